@@ -1,0 +1,63 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Every value of the build comes from a VINRA_* variable; defaults point at
+// the development backend on loopback. Development values are marked as such.
+const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
+
+const devPort = env('VINRA_DEV_PORT', '4010');
+const devHost = `http://127.0.0.1:${devPort}`;
+
+const extra = {
+  apiBaseUrl: env('VINRA_API_BASE_URL', `${devHost}/api/`),
+  imageBaseUrl: env('VINRA_IMAGE_BASE_URL', `${devHost}/Images/`),
+  postsBaseUrl: env('VINRA_POSTS_BASE_URL', `${devHost}/Posts/`),
+  pushSendUrl: env('VINRA_PUSH_SEND_URL', `${devHost}/fcm/send`),
+  // Development value; a release build supplies its own through the variable.
+  pushServerKey: env('VINRA_PUSH_SERVER_KEY', 'development-push-key'),
+  realtimeUrl: env('VINRA_REALTIME_URL', `ws://127.0.0.1:${devPort}/realtime`),
+  devSignInUrl: env('VINRA_DEV_SIGNIN_URL', `${devHost}/dev-auth/`),
+  firebase: {
+    apiKey: env('VINRA_FIREBASE_API_KEY', 'development_api_key_0000000000000000000'),
+    appId: env('VINRA_FIREBASE_APP_ID', '1:000000000000:web:development'),
+    messagingSenderId: env('VINRA_FIREBASE_SENDER_ID', '000000000000'),
+    projectId: env('VINRA_FIREBASE_PROJECT_ID', 'vinra-development'),
+    storageBucket: env('VINRA_FIREBASE_STORAGE_BUCKET', 'vinra-development.appspot.com'),
+    databaseURL: env('VINRA_FIREBASE_DATABASE_URL', `${devHost}/realtime`),
+  },
+  storeMarketUrl: env('VINRA_STORE_MARKET_URL', 'market://details?id=app.vinra.dating'),
+  storeWebUrl: env('VINRA_STORE_WEB_URL', `${devHost}/store/app.vinra.dating`),
+  termsUrl: env('VINRA_TERMS_URL', `${devHost}/terms`),
+  privacyUrl: env('VINRA_PRIVACY_URL', `${devHost}/privacy`),
+  googleWebClientId: env('VINRA_GOOGLE_WEB_CLIENT_ID', 'development-google-client-id'),
+  facebookAppId: env('VINRA_FACEBOOK_APP_ID', '000000000000000'),
+};
+
+export type VinraExtra = typeof extra;
+
+const config: ExpoConfig = {
+  name: 'Vinra',
+  slug: 'vinra',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/images/logo.png',
+  userInterfaceStyle: 'automatic',
+  android: {
+    package: 'app.vinra.dating',
+    versionCode: 1,
+    permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'POST_NOTIFICATIONS'],
+  },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/logo.png' },
+  plugins: [
+    'expo-font',
+    'expo-sqlite',
+    'expo-secure-store',
+    'expo-audio',
+    'expo-video',
+    ['expo-location', { locationWhenInUsePermission: 'Vinra uses your position to find members near you.' }],
+    ['expo-notifications', { color: '#fe5f55' }],
+    '@react-native-community/datetimepicker',
+  ],
+  extra,
+};
+
+export default config;
