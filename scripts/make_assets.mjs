@@ -1,0 +1,155 @@
+// Draws the app's own image and animation assets into assets/.
+import { writeFileSync } from 'node:fs';
+import { deflateSync } from 'node:zlib';
+
+const CORAL = [0xfe, 0x5f, 0x55];
+
+function crc32(buf) {
+  let c;
+  const table = [];
+  for (let n = 0; n < 256; n++) {
+    c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    table[n] = c >>> 0;
+  }
+  let crc = 0xffffffff;
+  for (const b of buf) crc = table[(crc ^ b) & 0xff] ^ (crc >>> 8);
+  return (crc ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const td = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(td));
+  return Buffer.concat([len, td, crc]);
+}
+
+function png(w, h, pixel) {
+  const raw = Buffer.alloc((w * 4 + 1) * h);
+  for (let y = 0; y < h; y++) {
+    raw[y * (w * 4 + 1)] = 0;
+    for (let x = 0; x < w; x++) {
+      const [r, g, b, a] = pixel(x, y);
+      const o = y * (w * 4 + 1) + 1 + x * 4;
+      raw[o] = r; raw[o + 1] = g; raw[o + 2] = b; raw[o + 3] = a;
+    }
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(w, 0); ihdr.writeUInt32BE(h, 4);
+  ihdr[8] = 8; ihdr[9] = 6; ihdr[10] = 0; ihdr[11] = 0; ihdr[12] = 0;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// Supersampled coverage of a shape given as an inside test over [-1, 1]².
+function cover(inside, x, y, n, ss = 4) {
+  let hits = 0;
+  for (let i = 0; i < ss; i++) for (let j = 0; j < ss; j++) {
+    const u = ((x + (i + 0.5) / ss) / n) * 2 - 1;
+    const v = ((y + (j + 0.5) / ss) / n) * 2 - 1;
+    if (inside(u, v)) hits++;
+  }
+  return hits / (ss * ss);
+}
+
+const heart = (u, v) => {
+  const x = u * 1.35, y = -(v * 1.35) + 0.25;
+  const a = x * x + y * y - 1;
+  return a * a * a - x * x * y * y * y <= 0;
+};
+
+function logo() {
+  const n = 512;
+  return png(n, n, (x, y) => {
+    const disc = cover((u, v) => u * u + v * v <= 1, x, y, n);
+    const h = cover((u, v) => heart(u / 0.62, v / 0.62), x, y, n);
+    const r = Math.round(CORAL[0] * (1 - h) + 255 * h);
+    const g = Math.round(CORAL[1] * (1 - h) + 255 * h);
+    const b = Math.round(CORAL[2] * (1 - h) + 255 * h);
+    return [r, g, b, Math.round(255 * disc)];
+  });
+}
+
+function googleMark() {
+  const n = 96;
+  const colours = [[0x42, 0x85, 0xf4], [0x34, 0xa8, 0x53], [0xfb, 0xbc, 0x05], [0xea, 0x43, 0x35]];
+  return png(n, n, (x, y) => {
+    const u = ((x + 0.5) / n) * 2 - 1, v = ((y + 0.5) / n) * 2 - 1;
+    const rr = Math.hypot(u, v);
+    const ring = rr <= 0.9 && rr >= 0.55;
+    const angle = Math.atan2(v, u);
+    const gap = angle < -0.1 && angle > -0.9;
+    const bar = u >= 0 && u <= 0.9 && Math.abs(v) <= 0.17;
+    if (bar) return [...colours[0], 255];
+    if (!ring || gap) return [0, 0, 0, 0];
+    const q = Math.floor(((angle + Math.PI) / (2 * Math.PI)) * 4) % 4;
+    return [...colours[q], 255];
+  });
+}
+
+// Vector animations.
+const k = (t, s) => ({ t, s, i: { x: [0.4], y: [1] }, o: { x: [0.6], y: [0] } });
+const kv = (t, s) => ({ t, s, i: { x: [0.4, 0.4, 0.4], y: [1, 1, 1] }, o: { x: [0.6, 0.6, 0.6], y: [0, 0, 0] } });
+const rgb = (r, g, b) => [r / 255, g / 255, b / 255, 1];
+const transform = (extra = {}) => ({
+  ty: 'tr', p: { a: 0, k: [0, 0] }, a: { a: 0, k: [0, 0] }, s: { a: 0, k: [100, 100] },
+  r: { a: 0, k: 0 }, o: { a: 0, k: 100 }, sk: { a: 0, k: 0 }, sa: { a: 0, k: 0 }, ...extra,
+});
+const ellipse = (d) => ({ ty: 'el', p: { a: 0, k: [0, 0] }, s: { a: 0, k: [d, d] } });
+const fill = (c) => ({ ty: 'fl', c: { a: 0, k: c }, o: { a: 0, k: 100 }, r: 1 });
+const stroke = (c, w) => ({ ty: 'st', c: { a: 0, k: c }, o: { a: 0, k: 100 }, w: { a: 0, k: w }, lc: 2, lj: 2 });
+const path = (v, closed = false, inT, outT) => ({
+  ty: 'sh', ks: { a: 0, k: { c: closed, v, i: inT ?? v.map(() => [0, 0]), o: outT ?? v.map(() => [0, 0]) } },
+});
+const group = (items) => ({ ty: 'gr', it: [...items, transform()] });
+const layer = (name, shapes, ks, op) => ({
+  ddd: 0, ind: 1, ty: 4, nm: name, sr: 1, ip: 0, op, st: 0, bm: 0,
+  ks: {
+    o: { a: 0, k: 100 }, r: { a: 0, k: 0 }, p: { a: 0, k: [100, 100, 0] }, a: { a: 0, k: [0, 0, 0] },
+    s: { a: 0, k: [100, 100, 100] }, ...ks,
+  },
+  shapes,
+});
+const animation = (name, layers, op) => ({ v: '5.7.4', fr: 30, ip: 0, op, w: 200, h: 200, nm: name, ddd: 0, assets: [], layers: layers.map((l, i) => ({ ...l, ind: i + 1 })) });
+const popIn = { s: { a: 1, k: [kv(0, [0, 0, 100]), kv(12, [110, 110, 100]), kv(18, [100, 100, 100])] } };
+
+const loading = animation('loading', [
+  layer('arc', [group([ellipse(110), stroke(rgb(...CORAL), 14),
+    { ty: 'tm', s: { a: 0, k: 0 }, e: { a: 1, k: [k(0, [5]), k(30, [70]), k(60, [5])] }, o: { a: 0, k: 0 }, m: 1 }])],
+  { r: { a: 1, k: [k(0, [0]), k(60, [720])] } }, 60),
+], 60);
+
+const badge = (name, colour, mark) => animation(name, [
+  layer('mark', mark, popIn, 60),
+  layer('disc', [group([ellipse(140), fill(colour)])], popIn, 60),
+], 60);
+
+const check = [group([path([[-32, 2], [-8, 26], [34, -22]]), stroke([1, 1, 1, 1], 14),
+  { ty: 'tm', s: { a: 0, k: 0 }, e: { a: 1, k: [k(8, [0]), k(26, [100])] }, o: { a: 0, k: 0 }, m: 1 }])];
+const cross = [group([path([[-26, -26], [26, 26]]), path([[26, -26], [-26, 26]]), stroke([1, 1, 1, 1], 14)])];
+const info = [
+  group([path([[0, -8], [0, 34]]), stroke([1, 1, 1, 1], 14)]),
+  group([{ ty: 'el', p: { a: 0, k: [0, -32] }, s: { a: 0, k: [16, 16] } }, fill([1, 1, 1, 1])]),
+];
+
+const heartPath = path(
+  [[0, 40], [-50, -8], [-26, -44], [0, -24], [26, -44], [50, -8]], true,
+  [[18, 18], [0, 18], [-16, 0], [0, -14], [-14, 0], [0, -22]],
+  [[-18, 18], [0, -22], [14, 0], [0, -14], [16, 0], [0, 18]],
+);
+const splash = animation('splash', [
+  layer('heart', [group([heartPath, fill(rgb(...CORAL))])],
+    { s: { a: 1, k: [kv(0, [100, 100, 100]), kv(10, [118, 118, 100]), kv(20, [100, 100, 100]), kv(30, [112, 112, 100]), kv(45, [100, 100, 100])] } }, 45),
+], 45);
+
+writeFileSync('assets/images/logo.png', logo());
+writeFileSync('assets/images/google.png', googleMark());
+writeFileSync('assets/images/gift1.json', JSON.stringify(splash));
+writeFileSync('assets/anim/loading.json', JSON.stringify(loading));
+writeFileSync('assets/anim/success.json', JSON.stringify(badge('success', rgb(0x2e, 0xb8, 0x5c), check)));
+writeFileSync('assets/anim/error.json', JSON.stringify(badge('error', rgb(0xe5, 0x39, 0x35), cross)));
+writeFileSync('assets/anim/info.json', JSON.stringify(badge('info', rgb(0xf1, 0x97, 0x34), info)));

@@ -1,0 +1,112 @@
+import { useFonts } from 'expo-font';
+import { DefaultTheme, NavigationContainer, Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { ComponentType, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { DialogHost } from './core/dialog_host';
+import { DialogHostView } from './core/dialog_host_view';
+import { Navigation, navigationRef } from './core/navigation';
+import { subscribeBackButton } from './platform/back_button';
+import { AppRoutes, RouteEntry } from './routes/app_routes';
+import { fontFaces } from './utils/app_fonts';
+import { CColor } from './utils/c_color';
+import { setSystemPaddings } from './utils/size_utils';
+
+const Stack = createNativeStackNavigator();
+
+/** One theme for the light and the dark setting. */
+const appTheme: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: { ...DefaultTheme.colors, primary: CColor.primary, background: '#ffffff', card: '#ffffff', text: CColor.text1 },
+};
+
+const boundPages = new Map<string, ComponentType>();
+
+/** A named route's page, whose binding runs when the route is created. */
+function withBindings(route: RouteEntry): ComponentType {
+  let page = boundPages.get(route.name);
+  if (!page) {
+    const Page = route.page;
+    page = function BoundPage() {
+      route.bindings?.dependencies();
+      return <Page />;
+    };
+    boundPages.set(route.name, page);
+  }
+  return page;
+}
+
+function SystemPaddingsProbe() {
+  const insets = useSafeAreaInsets();
+  useEffect(() => setSystemPaddings({ top: insets.top, bottom: insets.bottom }), [insets.top, insets.bottom]);
+  return null;
+}
+
+function useBackButton() {
+  useEffect(
+    () =>
+      subscribeBackButton({
+        dialogs: () => DialogHost.handleBackPress(),
+        screens: () => {
+          if (!Navigation.canGoBack()) return false;
+          Navigation.back();
+          return true;
+        },
+      }),
+    [],
+  );
+}
+
+/** The root of the app: navigator, theme and the dialog layer above it. */
+export function MyApp() {
+  const [fontsLoaded, fontError] = useFonts(fontFaces);
+  useBackButton();
+  if (!fontsLoaded && !fontError) return null;
+  const [initial] = AppRoutes.pages;
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <SystemPaddingsProbe />
+        <View style={styles.root}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={appTheme}
+            documentTitle={{ formatter: () => 'Vinra' }}
+            onStateChange={(state) => Navigation.onStateChange(state)}
+          >
+            <Stack.Navigator initialRouteName={initial.name} screenOptions={{ headerShown: false }}>
+              {AppRoutes.pages.map((route) => (
+                <Stack.Screen key={route.name} name={route.name} component={withBindings(route)} />
+              ))}
+              {AppRoutes.screens.map((route) => (
+                <Stack.Screen key={route.name} name={route.name} component={route.page} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <DialogHostView />
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** Runs the start-up sequence once, then shows the app; a failed start shows nothing. */
+export function Root({ startup }: { startup: Promise<void> }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    startup.then(
+      () => live && setReady(true),
+      (error: Error) => console.log(`start-up failed: ${error.message}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, [startup]);
+  return ready ? <MyApp /> : null;
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,6 @@
+export interface NotificationChannel {
+  key: string;
+  name: string;
+  description: string;
+  vibrationPattern: number[];
+}

@@ -1,0 +1,52 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Animated, Easing } from 'react-native';
+import { BaseController } from '../../core/controller';
+import { Navigation } from '../../core/navigation';
+import { ControllerRegistry } from '../../core/registry';
+import { SQLite } from '../../utils/database/sqlite';
+import { MySharedPreferences, PrefKeys } from '../../utils/my_shared_preferences';
+
+export const SPLASH_DELAY_MS = 3000;
+
+/** Shows the animated logo, fades the title in, then decides where the member goes. */
+export class SplashCon extends BaseController {
+  /** Slide of the title block, 0 (40 % of its height above) to 1 (in place). */
+  readonly slide = new Animated.Value(0);
+  titleOpacity = 0;
+
+  constructor() {
+    super();
+    makeObservable(this, { titleOpacity: observable, showTitle: action });
+  }
+
+  override onInit(): void {
+    void SQLite.instance;
+    Animated.timing(this.slide, {
+      toValue: 1,
+      duration: 2000,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
+    setTimeout(() => this.showTitle(), SPLASH_DELAY_MS);
+    setTimeout(() => void this.decide().catch((e: Error) => console.log(`splash: ${e.message}`)), SPLASH_DELAY_MS);
+  }
+
+  showTitle(): void {
+    this.titleOpacity = 1;
+  }
+
+  /** Only the stored own profile decides: none leads to the login options, any to the home screen. */
+  async decide(): Promise<void> {
+    await MySharedPreferences.init();
+    const user = await MySharedPreferences.getString(PrefKeys.user);
+    if (user === undefined) Navigation.replaceAll('LoginOption');
+    else Navigation.replaceAll('HomeScr');
+  }
+}
+
+/** The splash route's binding: registers the controller's lazy builder. */
+export class SplashBin {
+  dependencies(): void {
+    ControllerRegistry.lazyPut(SplashCon, () => new SplashCon());
+  }
+}

@@ -1,0 +1,62 @@
+import { StatusBar } from 'expo-status-bar';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useController } from '../../core/use_controller';
+import { CAsset } from '../../utils/c_asset';
+import { CColor } from '../../utils/c_color';
+import { getHorizontalSize, getSize, size } from '../../utils/size_utils';
+import { AnimationView } from '../../utils/widgets/animation_view';
+import { SplashCon } from './splash_con';
+
+const LOGO_HEIGHT = 190;
+
+/** The first screen of every run. */
+export const Splash = observer(function Splash() {
+  const con = useController(SplashCon);
+  const opacity = useRef(new Animated.Value(0)).current;
+  const blockHeight = useRef(LOGO_HEIGHT + 10 + 40);
+
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: con.titleOpacity,
+      duration: 3000,
+      easing: Easing.bezier(0.4, 0, 0.2, 1),
+      useNativeDriver: false,
+    }).start();
+  }, [con.titleOpacity, opacity]);
+
+  const translateY = con.slide.interpolate({ inputRange: [0, 1], outputRange: [-0.4 * blockHeight.current, 0] });
+
+  return (
+    <SafeAreaView style={styles.safe}>
+      <StatusBar style="light" />
+      <View style={[styles.page, { height: size().height }]} testID="splash">
+        <View style={styles.logoLayer}>
+          <AnimationView path={CAsset.splash_gif} style={styles.logo} />
+        </View>
+        <Animated.View
+          style={[styles.titleBlock, { opacity, transform: [{ translateY }] }]}
+          onLayout={(e) => (blockHeight.current = e.nativeEvent.layout.height)}
+        >
+          <AnimationView path={CAsset.splash_gif} style={styles.logo} />
+          <Animated.Text
+            style={[styles.title, { fontSize: getSize(30), letterSpacing: getHorizontalSize(5.4) }]}
+          >
+            Vinra Dating
+          </Animated.Text>
+        </Animated.View>
+      </View>
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: '#ffffff' },
+  page: { width: '100%', backgroundColor: '#ffffff', justifyContent: 'flex-end', alignItems: 'center' },
+  logoLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  logo: { height: LOGO_HEIGHT, width: LOGO_HEIGHT },
+  titleBlock: { alignItems: 'center', marginBottom: 180 },
+  title: { color: CColor.text1, fontWeight: '900', fontFamily: 'IBMPlexSans_700Bold', textAlign: 'center', marginTop: 10 },
+});

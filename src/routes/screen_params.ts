@@ -1,0 +1,7 @@
+/** Every screen of the stack and the arguments it is pushed with. */
+export interface ScreenParams {
+  '/initialRoute': undefined;
+  LoginOption: undefined;
+  HomeScr: undefined;
+  [screen: string]: object | undefined;
+}

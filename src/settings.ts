@@ -1,0 +1,36 @@
+import Constants from 'expo-constants';
+
+export interface FirebaseOptionsSetting {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+  databaseURL: string;
+}
+
+/** Typed settings of the build, taken from app.config.ts (`extra`). */
+export interface Settings {
+  apiBaseUrl: string;
+  imageBaseUrl: string;
+  postsBaseUrl: string;
+  pushSendUrl: string;
+  pushServerKey: string;
+  realtimeUrl: string;
+  devSignInUrl: string;
+  firebase: FirebaseOptionsSetting;
+  storeMarketUrl: string;
+  storeWebUrl: string;
+  termsUrl: string;
+  privacyUrl: string;
+  googleWebClientId: string;
+  facebookAppId: string;
+}
+
+function readSettings(): Settings {
+  const extra = Constants.expoConfig?.extra as Partial<Settings> | undefined;
+  if (!extra?.apiBaseUrl) throw new Error('Build settings are missing from the app config');
+  return extra as Settings;
+}
+
+export const settings: Settings = readSettings();

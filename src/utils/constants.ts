@@ -1,0 +1,55 @@
+import { observable, observableRef } from 'mobx';
+import '../core/mobx_config';
+import { settings } from '../settings';
+
+export interface AgeRange {
+  start: number;
+  end: number;
+}
+
+export const ANY_DEFAULT = 'Any (Default)';
+
+/**
+ * Process-wide shared state: the API base URL, the signed-in member's id, the
+ * profile choices, the discovery filter and the report choice. Every value is
+ * observable; screens that show one follow it.
+ */
+export const Constants = observable(
+  {
+    serverUrl: settings.apiBaseUrl,
+    currentUserId: '0',
+
+    gender: 10,
+    sexOre: 10,
+    seek: 10,
+    education: 10,
+    genderText: ANY_DEFAULT,
+    sexOreText: ANY_DEFAULT,
+    seekText: ANY_DEFAULT,
+    educationText: ANY_DEFAULT,
+
+    radiusValue: 100,
+    wholeWorld: true,
+    ageRange: { start: 18, end: 32 } as AgeRange,
+    onlineUsers: false,
+    showVipUser: false,
+    only: false,
+
+    straight: false,
+    lesbian: false,
+    gay: false,
+    bisexual: false,
+    transgender: false,
+    fSeek: false,
+    shortRelSeek: false,
+    romanceSeek: false,
+    marriageSeek: false,
+    funSeek: false,
+
+    postReport: 0,
+    postRText: 'Sexual Inappropriate',
+  },
+  { serverUrl: false, ageRange: observableRef },
+);
+
+export type ConstantsState = typeof Constants;

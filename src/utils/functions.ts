@@ -1,0 +1,44 @@
+import { Constants } from './constants';
+import { decodeBody } from './text_decoding';
+
+export interface PostRequestAnswer {
+  status: unknown;
+  message: unknown;
+  data?: unknown;
+}
+
+/** Shared operations of the app. */
+export class Functions {
+  /**
+   * Posts a JSON body to an endpoint. On 200 answers the reply's "status",
+   * "message" and "data"; on another status answers a failure text; on a
+   * transport or decoding failure answers nothing.
+   */
+  static async postRequest(body: object, path: string, token: string): Promise<PostRequestAnswer | undefined> {
+    const url = Constants.serverUrl + path;
+    try {
+      const response = await fetch(url, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      const text = decodeBody(bytes, response.headers.get('content-type'));
+      if (response.status === 200) {
+        const reply = asObject(JSON.parse(text));
+        return { status: reply.status ?? null, message: reply.message ?? null, data: reply.data ?? null };
+      }
+      const reply = asObject(JSON.parse(text));
+      console.log(`${path}: ${String(reply.message)}`);
+      return { status: false, message: 'Check Internet Connection Please' };
+    } catch (error) {
+      console.log(`${path}: request failed: ${(error as Error).message}`);
+      return undefined;
+    }
+  }
+}
+
+function asObject(json: unknown): Record<string, unknown> {
+  if (!json || typeof json !== 'object' || Array.isArray(json)) throw new Error('Reply is not a JSON object');
+  return json as Record<string, unknown>;
+}
