@@ -5,7 +5,7 @@ import { AppText } from '../../utils/widgets/app_text';
 /** The home shell of the signed-in app. */
 export function HomeScr() {
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="home-shell">
       <AppText style={TextUtil.titleStyle18}>HomeScr</AppText>
     </View>
   );

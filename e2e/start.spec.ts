@@ -1,0 +1,34 @@
+import { expect, test } from '@playwright/test';
+
+test.describe('start-up', () => {
+  test('a fresh browser sees the splash, then the login options', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(page.getByText('Vinra Dating')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+  });
+
+  test('a stored own profile leads to the home screen, and the back action cannot return to the splash', async ({ page }) => {
+    await page.goto('/');
+    await page.evaluate(() => {
+      localStorage.setItem('isFirstLaunch', JSON.stringify({ t: 'b', v: false }));
+      localStorage.setItem('USER', JSON.stringify({ t: 's', v: '{}' }));
+    });
+    await page.reload();
+    await expect(page.getByTestId('home-shell')).toBeVisible({ timeout: 10_000 });
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+  });
+
+  test('a restored store without the first-launch flag is cleared', async ({ page }) => {
+    await page.goto('/');
+    await page.evaluate(() => {
+      localStorage.clear();
+      localStorage.setItem('USER', JSON.stringify({ t: 's', v: '{}' }));
+    });
+    await page.reload();
+    await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByTestId('home-shell')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('USER'))).toBeNull();
+  });
+});

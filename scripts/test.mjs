@@ -1,0 +1,76 @@
+// The whole test run: typecheck, lint, unit and backend tests, the Android
+// bundle check, the web export and the browser tests; ends with one line of totals.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+const expoEnv = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_NO_NEW_ARCH_COMPAT_CHECK: '1',
+  EXPO_UNSTABLE_HEADLESS: '1',
+};
+const totals = { passed: 0, failed: 0, skipped: 0 };
+const work = mkdtempSync(path.join(tmpdir(), 'vinra-test-'));
+
+function run(label, command, args, env = process.env) {
+  console.log(`\n=== ${label}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env });
+  return result.status === 0;
+}
+
+function step(label, command, args, env) {
+  const ok = run(label, command, args, env);
+  totals[ok ? 'passed' : 'failed'] += 1;
+  return ok;
+}
+
+function countJest(file, ok) {
+  if (!existsSync(file)) {
+    totals.failed += 1;
+    return;
+  }
+  const report = JSON.parse(readFileSync(file, 'utf8'));
+  totals.passed += report.numPassedTests;
+  totals.failed += report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0);
+  totals.skipped += report.numPendingTests + (report.numTodoTests ?? 0);
+  if (!ok && report.numFailedTests === 0 && !report.numRuntimeErrorTestSuites) totals.failed += 1;
+}
+
+function countPlaywright(file, ok) {
+  if (!existsSync(file)) {
+    totals.failed += 1;
+    return;
+  }
+  const { stats } = JSON.parse(readFileSync(file, 'utf8'));
+  totals.passed += stats.expected + stats.flaky;
+  totals.failed += stats.unexpected;
+  totals.skipped += stats.skipped;
+  if (!ok && stats.unexpected === 0) totals.failed += 1;
+}
+
+step('typecheck', 'npx', ['tsc', '--noEmit']);
+step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+
+const jestFile = path.join(work, 'jest.json');
+const jestOk = run('jest (app and development backend)', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestFile}`]);
+countJest(jestFile, jestOk);
+
+step('android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', path.join(work, 'android')], expoEnv);
+const webOk = step('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], expoEnv);
+
+if (webOk) {
+  const pwFile = path.join(work, 'playwright.json');
+  const pwOk = run('browser tests (Chromium)', 'npx', ['playwright', 'test', '--reporter=list,json'], {
+    ...process.env,
+    PLAYWRIGHT_JSON_OUTPUT_NAME: pwFile,
+  });
+  countPlaywright(pwFile, pwOk);
+}
+
+rmSync(work, { recursive: true, force: true });
+const skipped = totals.skipped ? `, ${totals.skipped} skipped` : '';
+console.log(`tests: ${totals.passed} passed, ${totals.failed} failed${skipped}`);
+process.exit(totals.failed === 0 ? 0 : 1);
