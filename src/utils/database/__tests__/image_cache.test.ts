@@ -1,0 +1,87 @@
+import type { ImageFileStore } from '../../../platform/image_file_store_types';
+import { openTestDatabase } from '../../../test_support/better_sqlite_database';
+import { ImageCache } from '../image_cache';
+
+class MemoryFiles implements ImageFileStore {
+  readonly files = new Map<string, string>();
+  downloads: string[] = [];
+  failing = new Set<string>();
+
+  async download(url: string, name: string) {
+    this.downloads.push(url);
+    if (this.failing.has(url)) throw new Error('404');
+    this.files.set(name, url);
+    return url.length;
+  }
+  async uriOf(name: string) {
+    return this.files.has(name) ? `file:///cache/${name}` : undefined;
+  }
+  async remove(name: string) {
+    this.files.delete(name);
+  }
+}
+
+function setup(options = { maxAgeMs: 1000, maxEntries: 2 }) {
+  let clock = 10_000;
+  const db = openTestDatabase();
+  const files = new MemoryFiles();
+  const cache = new ImageCache(db, files, { ...options, now: () => clock });
+  return { db, files, cache, tick: (ms: number) => (clock += ms) };
+}
+
+describe('ImageCache', () => {
+  it('downloads a URL once and serves later views from the cache', async () => {
+    const { cache, files } = setup();
+    const first = await cache.resolve('http://h/Images/a.jpg');
+    const second = await cache.resolve('http://h/Images/a.jpg');
+    expect(second).toBe(first);
+    expect(files.downloads).toEqual(['http://h/Images/a.jpg']);
+  });
+
+  it('shares one download between views asking at the same time', async () => {
+    const { cache, files } = setup();
+    const [a, b] = await Promise.all([cache.resolve('http://h/x.png'), cache.resolve('http://h/x.png')]);
+    expect(a).toBe(b);
+    expect(files.downloads).toHaveLength(1);
+  });
+
+  it('downloads a stale entry again and drops its old file', async () => {
+    const { cache, files, tick } = setup();
+    await cache.resolve('http://h/a.jpg');
+    tick(1500);
+    await cache.resolve('http://h/a.jpg');
+    expect(files.downloads).toHaveLength(2);
+    expect(files.files.size).toBe(1);
+  });
+
+  it('evicts the least recently used entries beyond the limit', async () => {
+    const { cache, files, db, tick } = setup({ maxAgeMs: 60_000, maxEntries: 2 });
+    await cache.resolve('http://h/1');
+    tick(10);
+    await cache.resolve('http://h/2');
+    tick(10);
+    await cache.resolve('http://h/1');
+    tick(10);
+    await cache.resolve('http://h/3');
+    const urls = (await db.all<{ url: string }>('SELECT url FROM cached_image ORDER BY url')).map((r) => r.url);
+    expect(urls).toEqual(['http://h/1', 'http://h/3']);
+    expect([...files.files.values()].sort()).toEqual(['http://h/1', 'http://h/3']);
+  });
+
+  it('downloads again when the indexed file has gone from disk', async () => {
+    const { cache, files } = setup();
+    await cache.resolve('http://h/a.jpg');
+    files.files.clear();
+    await expect(cache.resolve('http://h/a.jpg')).resolves.toMatch(/^file:/);
+    expect(files.downloads).toHaveLength(2);
+  });
+
+  it('fails a load that cannot be downloaded and indexes nothing', async () => {
+    const { cache, files, db } = setup();
+    files.failing.add('http://h/missing.jpg');
+    await expect(cache.resolve('http://h/missing.jpg')).rejects.toThrow('404');
+    expect(await db.all('SELECT * FROM cached_image')).toEqual([]);
+    files.failing.clear();
+    await expect(cache.resolve('http://h/missing.jpg')).resolves.toMatch(/^file:/);
+  });
+});
