@@ -61,11 +61,11 @@ function useBackButton() {
 }
 
 /** The root of the app: navigator, theme and the dialog layer above it. */
-export function MyApp() {
+export function MyApp({ routes = AppRoutes }: { routes?: Pick<typeof AppRoutes, 'pages' | 'screens'> }) {
   const [fontsLoaded, fontError] = useFonts(fontFaces);
   useBackButton();
   if (!fontsLoaded && !fontError) return null;
-  const [initial] = AppRoutes.pages;
+  const [initial] = routes.pages;
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
@@ -78,10 +78,10 @@ export function MyApp() {
             onStateChange={(state) => Navigation.onStateChange(state)}
           >
             <Stack.Navigator initialRouteName={initial.name} screenOptions={{ headerShown: false }}>
-              {AppRoutes.pages.map((route) => (
+              {routes.pages.map((route) => (
                 <Stack.Screen key={route.name} name={route.name} component={withBindings(route)} />
               ))}
-              {AppRoutes.screens.map((route) => (
+              {routes.screens.map((route) => (
                 <Stack.Screen key={route.name} name={route.name} component={route.page} />
               ))}
             </Stack.Navigator>

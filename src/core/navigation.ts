@@ -5,6 +5,9 @@ import { ControllerRegistry } from './registry';
 
 export type ScreenName = keyof ScreenParams & string;
 
+/** A screen's arguments: optional when it may be pushed without any. */
+type ParamsOf<K extends ScreenName> = undefined extends ScreenParams[K] ? [params?: ScreenParams[K]] : [params: ScreenParams[K]];
+
 export const navigationRef = createNavigationContainerRef<ScreenParams>();
 
 const RESULT_KEY = '__resultId';
@@ -37,14 +40,14 @@ function currentResultId(): string | undefined {
 
 /** Navigation callable from plain controller code. */
 export const Navigation = {
-  push<K extends ScreenName>(screen: K, ...params: ScreenParams[K] extends undefined ? [] : [ScreenParams[K]]): void {
+  push<K extends ScreenName>(screen: K, ...params: ParamsOf<K>): void {
     navigationRef.dispatch(StackActions.push(screen, params[0] as object | undefined));
   },
 
   /** Pushes a screen and answers what it returns with `back(result)`, or undefined. */
   pushForResult<R, K extends ScreenName>(
     screen: K,
-    ...params: ScreenParams[K] extends undefined ? [] : [ScreenParams[K]]
+    ...params: ParamsOf<K>
   ): Promise<R | undefined> {
     const id = `r${nextResultId++}`;
     return new Promise<R | undefined>((resolve) => {
@@ -54,7 +57,7 @@ export const Navigation = {
   },
 
   /** Replaces the whole stack with one screen and closes every dialog. */
-  replaceAll<K extends ScreenName>(screen: K, ...params: ScreenParams[K] extends undefined ? [] : [ScreenParams[K]]): void {
+  replaceAll<K extends ScreenName>(screen: K, ...params: ParamsOf<K>): void {
     DialogHost.closeAll();
     navigationRef.reset({ index: 0, routes: [{ name: screen, params: params[0] as object | undefined }] });
   },

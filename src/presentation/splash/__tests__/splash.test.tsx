@@ -1,0 +1,54 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { FakePreferenceBackend } from '../../../platform/fake_preference_backend';
+import { MyApp } from '../../../my_app';
+import { navigationRef } from '../../../core/navigation';
+import { ControllerRegistry } from '../../../core/registry';
+import { preferenceStore } from '../../../utils/preference_store';
+import { SplashCon } from '../splash_con';
+
+async function startWith(stored: Record<string, string>) {
+  const backend = new FakePreferenceBackend();
+  Object.entries(stored).forEach(([k, v]) => backend.values.set(k, JSON.stringify({ t: 's', v })));
+  preferenceStore.reset(backend);
+  await preferenceStore.open();
+  render(<MyApp />);
+  await act(async () => {});
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  ControllerRegistry.reset();
+});
+
+describe('Splash', () => {
+  it.each([
+    ['no stored profile', {}, 'LoginOption'],
+    ['a stored profile, even without a login record', { USER: 'anything' }, 'HomeScr'],
+  ])('with %s goes to the target after 3 seconds', async (_label, stored, target) => {
+    await startWith(stored);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(2999);
+    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('/initialRoute');
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([target]);
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(ControllerRegistry.find(SplashCon)).toBeUndefined();
+  });
+
+  it('raises the title opacity when the first timer fires and keeps one controller across rebuilds', async () => {
+    await startWith({});
+    const con = ControllerRegistry.find(SplashCon)!;
+    expect(con.titleOpacity).toBe(0);
+    screen.rerender(<MyApp />);
+    expect(ControllerRegistry.find(SplashCon)).toBe(con);
+    await act(async () => {
+      jest.advanceTimersByTime(3000);
+    });
+    expect(con.titleOpacity).toBe(1);
+  });
+});
