@@ -1,11 +1,17 @@
 import { expect, test } from '@playwright/test';
 
 test.describe('start-up', () => {
-  test('a fresh browser sees the splash, then the login options', async ({ page }) => {
+  test('a fresh browser sees the splash, then the login options, and nothing leaves loopback', async ({ page }) => {
+    const hosts = new Set<string>();
+    page.on('request', (request) => hosts.add(new URL(request.url()).hostname));
     await page.goto('/');
     await expect(page.getByTestId('splash')).toBeVisible();
     await expect(page.getByText('Vinra Dating')).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByTestId('login-option')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+    expect([...hosts].filter((h) => !['127.0.0.1', 'localhost'].includes(h) && h !== '')).toEqual([]);
   });
 
   test('a stored own profile leads to the home screen, and the back action cannot return to the splash', async ({ page }) => {

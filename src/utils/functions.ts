@@ -1,5 +1,5 @@
 import { Constants } from './constants';
-import { decodeBody } from './text_decoding';
+import { readBodyText } from './text_decoding';
 
 export interface PostRequestAnswer {
   status: unknown;
@@ -22,8 +22,7 @@ export class Functions {
         headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
         body: JSON.stringify(body),
       });
-      const bytes = new Uint8Array(await response.arrayBuffer());
-      const text = decodeBody(bytes, response.headers.get('content-type'));
+      const text = await readBodyText(response);
       if (response.status === 200) {
         const reply = asObject(JSON.parse(text));
         return { status: reply.status ?? null, message: reply.message ?? null, data: reply.data ?? null };

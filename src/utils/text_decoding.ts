@@ -1,13 +1,21 @@
-/** Decodes a reply body with the character set its Content-Type names (Latin-1 when none). */
-export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
-  const charset = /charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '')?.[1]?.toLowerCase() ?? 'latin1';
-  if (charset === 'utf-8' || charset === 'utf8') return new TextDecoder('utf-8').decode(bytes);
-  if (charset === 'us-ascii' || charset === 'ascii') {
-    return String.fromCharCode(...Array.from(bytes, (b) => b & 0x7f));
-  }
+interface BodySource {
+  headers: { get(name: string): string | null };
+  text(): Promise<string>;
+  arrayBuffer(): Promise<ArrayBuffer>;
+}
+
+const SINGLE_BYTE = new Set(['iso-8859-1', 'latin1', 'latin-1', 'us-ascii', 'ascii']);
+
+/** Reads a reply body in the character set its Content-Type names; UTF-8, JSON's own encoding, when none is named. */
+export async function readBodyText(response: BodySource): Promise<string> {
+  const contentType = response.headers.get('content-type') ?? '';
+  const charset = /charset\s*=\s*"?([^";\s]+)/i.exec(contentType)?.[1]?.toLowerCase() ?? 'utf-8';
+  if (!SINGLE_BYTE.has(charset)) return response.text();
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  const mask = charset.includes('ascii') ? 0x7f : 0xff;
   let text = '';
   for (let i = 0; i < bytes.length; i += 4096) {
-    text += String.fromCharCode(...bytes.subarray(i, i + 4096));
+    text += String.fromCharCode(...Array.from(bytes.subarray(i, i + 4096), (b) => b & mask));
   }
   return text;
 }

@@ -5,7 +5,7 @@ import { AppText } from '../../utils/widgets/app_text';
 /** The login options screen. */
 export function LoginOption() {
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="login-option">
       <AppText style={TextUtil.titleStyle18}>LoginOption</AppText>
     </View>
   );

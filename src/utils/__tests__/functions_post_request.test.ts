@@ -1,60 +1,92 @@
+import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Constants } from '../constants';
+import { imageUrl, postsUrl } from '../media_urls';
+import { useRealFetch } from '../../test_support/node_fetch';
 import { Functions } from '../functions';
 
-type Reply = { status: number; body: string | Uint8Array; contentType?: string };
+useRealFetch();
 
-function replyWith({ status, body, contentType = 'application/json; charset=utf-8' }: Reply) {
-  const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
-  return jest.fn(async () => ({
-    status,
-    headers: { get: (name: string) => (name.toLowerCase() === 'content-type' ? contentType : null) },
-    arrayBuffer: async () => bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength),
-  }));
-}
+type Handler = (req: IncomingMessage, body: string, res: ServerResponse) => void;
 
-const realFetch = global.fetch;
-afterEach(() => {
-  global.fetch = realFetch;
-  jest.restoreAllMocks();
+let server: Server;
+let handler: Handler;
+const seen: { url?: string; headers: IncomingMessage['headers']; body: string }[] = [];
+const originalServerUrl = Constants.serverUrl;
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    let body = '';
+    req.on('data', (chunk) => (body += chunk));
+    req.on('end', () => {
+      seen.push({ url: req.url, headers: req.headers, body });
+      handler(req, body, res);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  Constants.serverUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`;
 });
 
-describe('Functions.postRequest', () => {
-  it('sends the JSON form with the bearer token, "null" before sign-in', async () => {
-    const fetchMock = replyWith({ status: 200, body: '{"status":true,"message":"ok","data":{"a":1}}' });
-    global.fetch = fetchMock as unknown as typeof fetch;
+afterAll(async () => {
+  Constants.serverUrl = originalServerUrl;
+  await new Promise((resolve) => server.close(resolve));
+});
+
+beforeEach(() => {
+  seen.length = 0;
+});
+afterEach(() => jest.restoreAllMocks());
+
+const reply =
+  (status: number, body: string | Buffer, contentType = 'application/json; charset=utf-8'): Handler =>
+  (_req, _body, res) => {
+    res.writeHead(status, { 'Content-Type': contentType });
+    res.end(body);
+  };
+
+describe('Functions.postRequest against a loopback server', () => {
+  it('sends the JSON form with the bearer token, "null" before sign-in, and answers the envelope', async () => {
+    handler = reply(200, '{"status":true,"message":"ok","data":{"a":1},"extra":2}');
     const answer = await Functions.postRequest({ email: 'a@b.c' }, 'login', 'null');
     expect(answer).toEqual({ status: true, message: 'ok', data: { a: 1 } });
-    const [url, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
-    expect(url).toBe('http://127.0.0.1:4010/api/login');
-    expect(init.method).toBe('POST');
-    expect(init.headers).toEqual({ Authorization: 'Bearer null', 'Content-Type': 'application/json' });
-    expect(JSON.parse(init.body as string)).toEqual({ email: 'a@b.c' });
+    expect(seen[0].url).toBe('/api/login');
+    expect(seen[0].headers.authorization).toBe('Bearer null');
+    expect(seen[0].headers['content-type']).toBe('application/json');
+    expect(JSON.parse(seen[0].body)).toEqual({ email: 'a@b.c' });
   });
 
-  it.each<[string, Reply, unknown]>([
-    ['200 with status only', { status: 200, body: '{"status":true}' }, { status: true, message: null, data: null }],
-    ['500 with a JSON message', { status: 500, body: '{"message":"x"}' }, { status: false, message: 'Check Internet Connection Please' }],
-    ['502 with an HTML body', { status: 502, body: '<html>bad gateway</html>', contentType: 'text/html' }, undefined],
-    ['200 with a body that is no object', { status: 200, body: '[1,2]' }, undefined],
-  ])('answers %s', async (_label, reply, expected) => {
-    global.fetch = replyWith(reply) as unknown as typeof fetch;
+  it.each<[string, Handler, unknown]>([
+    ['200 with status only', reply(200, '{"status":true}'), { status: true, message: null, data: null }],
+    ['500 with a JSON message', reply(500, '{"message":"x"}'), { status: false, message: 'Check Internet Connection Please' }],
+    ['502 with an HTML body', reply(502, '<html>bad gateway</html>', 'text/html'), undefined],
+    ['200 with a JSON array', reply(200, '[1,2]'), undefined],
+    ['a dropped connection', (req) => req.socket.destroy(), undefined],
+  ])('answers %s', async (_label, h, expected) => {
+    handler = h;
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await expect(Functions.postRequest({}, 'check-update', 't')).resolves.toEqual(expected);
-    if (reply.status === 500) expect(log).toHaveBeenCalledWith(expect.stringContaining('x'));
+    if (expected && (expected as { status: unknown }).status === false) {
+      expect(log).toHaveBeenCalledWith(expect.stringContaining('x'));
+    }
   });
 
-  it('decodes a reply without a charset as Latin-1 and one with UTF-8 as UTF-8', async () => {
-    const latin1 = Uint8Array.from([...'{"status":true,"message":"caf'].map((c) => c.charCodeAt(0)).concat([0xe9, 0x22, 0x7d]));
-    global.fetch = replyWith({ status: 200, body: latin1, contentType: 'application/json' }) as unknown as typeof fetch;
-    expect((await Functions.postRequest({}, 'login', 'null'))?.message).toBe('café');
-    global.fetch = replyWith({ status: 200, body: '{"status":true,"message":"café"}' }) as unknown as typeof fetch;
-    expect((await Functions.postRequest({}, 'login', 'null'))?.message).toBe('café');
+  it.each([
+    ['UTF-8 when no charset is named', Buffer.from('{"status":true,"message":"café ✓"}', 'utf8'), 'application/json', 'café ✓'],
+    ['a named UTF-8 charset', Buffer.from('{"status":true,"message":"Zoë"}', 'utf8'), 'application/json; charset=UTF-8', 'Zoë'],
+    ['a named Latin-1 charset', Buffer.from('{"status":true,"message":"café"}', 'latin1'), 'application/json; charset=ISO-8859-1', 'café'],
+  ])('decodes non-ASCII text with %s', async (_label, body, contentType, message) => {
+    handler = reply(200, body, contentType);
+    expect((await Functions.postRequest({}, 'login', 'null'))?.message).toBe(message);
   });
+});
 
-  it('answers nothing when the connection fails', async () => {
-    global.fetch = jest.fn(async () => {
-      throw new TypeError('Network request failed');
-    }) as unknown as typeof fetch;
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    await expect(Functions.postRequest({}, 'login', 'null')).resolves.toBeUndefined();
+describe('media URLs', () => {
+  it.each([
+    ['photo.jpg', 'photo.jpg'],
+    ['my photo#1.jpg', 'my%20photo%231.jpg'],
+    ['../secret', '..%2Fsecret'],
+  ])('keep the stored name %s one path segment', (name, encoded) => {
+    expect(imageUrl(name)).toBe(`http://127.0.0.1:4010/Images/${encoded}`);
+    expect(postsUrl(name)).toBe(`http://127.0.0.1:4010/Posts/${encoded}`);
   });
 });
