@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { HomeScr } from '../presentation/home/home_scr';
+import { ImageCropScr } from '../presentation/image_crop/image_crop_scr';
 import { LoginOption } from '../presentation/login_option/login_option_scr';
 import { Splash } from '../presentation/splash/splash_scr';
 import { SplashBin } from '../presentation/splash/splash_con';
@@ -20,5 +21,6 @@ export class AppRoutes {
   static readonly screens: RouteEntry[] = [
     { name: 'LoginOption', page: LoginOption },
     { name: 'HomeScr', page: HomeScr },
+    { name: 'ImageCropScr', page: ImageCropScr },
   ];
 }

@@ -3,5 +3,6 @@ export interface ScreenParams {
   '/initialRoute': undefined;
   LoginOption: undefined;
   HomeScr: undefined;
+  ImageCropScr: { path: string };
   [screen: string]: object | undefined;
 }

@@ -1,4 +1,6 @@
 import { Constants } from './constants';
+import { checkAndRequestLocationPermission, determinePosition } from './location_permission';
+import { cropImage, getFile, getImage } from './media_picking';
 import { readBodyText } from './text_decoding';
 
 export interface PostRequestAnswer {
@@ -7,8 +9,21 @@ export interface PostRequestAnswer {
   data?: unknown;
 }
 
+const EMAIL_START = /^[a-zA-Z0-9.]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
+
 /** Shared operations of the app. */
 export class Functions {
+  static readonly determinePosition = determinePosition;
+  static readonly checkAndRequestLocationPermission = checkAndRequestLocationPermission;
+  static readonly getImage = getImage;
+  static readonly cropImage = cropImage;
+  static readonly getFile = getFile;
+
+  /** True when the text begins with an e-mail address; anything may follow it. */
+  static isEmail(text: string): boolean {
+    return EMAIL_START.test(text);
+  }
+
   /**
    * Posts a JSON body to an endpoint. On 200 answers the reply's "status",
    * "message" and "data"; on another status answers a failure text; on a

@@ -1,0 +1,7 @@
+import { Linking } from 'react-native';
+import type { SettingsPage } from './settings_page_types';
+
+/** Android: the app's page in the system settings. */
+export const settingsPage: SettingsPage = {
+  open: () => Linking.openSettings(),
+};

@@ -1,0 +1,33 @@
+import { act, render } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { DialogHost } from '../core/dialog_host';
+import { DialogHostView } from '../core/dialog_host_view';
+import { Constants } from '../utils/constants';
+
+/** Renders the dialog layer, with an optional calling screen below it. */
+export function renderDialogs(caller?: ReactNode) {
+  return render(
+    <>
+      {caller}
+      <DialogHostView />
+    </>,
+  );
+}
+
+/** Accessible names of the open dialogs, bottom first. */
+export const openDialogs = () => DialogHost.entries.map((entry) => entry.options.label);
+
+/** Android back / Escape. */
+export const pressBack = () => act(() => void DialogHost.handleBackPress());
+
+/** Closes every dialog and puts `Constants` back as it was before each test of the file. */
+export function cleanDialogsAfterEach() {
+  let saved: Record<string, unknown>;
+  beforeEach(() => {
+    saved = { ...Constants };
+  });
+  afterEach(() => {
+    act(() => DialogHost.closeAll());
+    Object.assign(Constants, saved);
+  });
+}

@@ -1,0 +1,43 @@
+import type { Position } from '../platform/location_types';
+import { deviceServices } from './device_services';
+import { DialogUtils } from './dialog_utils';
+
+export const LocationTexts = {
+  serviceOffCard: 'Please Enable Location Service To Proceed',
+  serviceOff: 'Location services are disabled.',
+  denied: 'Location permissions are denied',
+  deniedForever: 'Location permissions are permanently denied, we cannot request permissions.',
+  allowCard: 'please allow Location permission to use app properly',
+};
+
+/** The current position, after the service check and at most one permission request; fails with a text. */
+export async function determinePosition(): Promise<Position> {
+  const { location } = deviceServices;
+  if (!(await location.isServiceEnabled())) {
+    DialogUtils.errorDialog(LocationTexts.serviceOffCard);
+    throw new Error(LocationTexts.serviceOff);
+  }
+  let permission = await location.permission();
+  if (permission === 'denied') {
+    permission = await location.requestPermission();
+    if (permission === 'denied') throw new Error(LocationTexts.denied);
+  }
+  if (permission === 'deniedForever') throw new Error(LocationTexts.deniedForever);
+  return location.currentPosition('best');
+}
+
+/**
+ * Asks once for location when it may still be asked; when it is refused, the
+ * error card's "OK" opens the app's settings page and leaves the card open.
+ */
+export async function checkAndRequestLocationPermission(): Promise<void> {
+  const { location } = deviceServices;
+  const permission = await location.permission();
+  if (permission === 'granted') return;
+  if (permission === 'denied' && (await location.requestPermission()) === 'granted') return;
+  DialogUtils.errorDialog(LocationTexts.allowCard, { click: openAppSettings });
+}
+
+function openAppSettings(): void {
+  void deviceServices.settingsPage.open().catch((error: Error) => console.log(`settings page: ${error.message}`));
+}
