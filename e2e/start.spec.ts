@@ -33,7 +33,7 @@ test.describe('start-up', () => {
       localStorage.setItem('USER', JSON.stringify({ t: 's', v: '{}' }));
     });
     await page.reload();
-    await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByTestId('login-option')).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId('home-shell')).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('USER'))).toBeNull();
   });
