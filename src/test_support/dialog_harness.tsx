@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { DialogHost } from '../core/dialog_host';
 import { DialogHostView } from '../core/dialog_host_view';
@@ -16,6 +16,10 @@ export function renderDialogs(caller?: ReactNode) {
 
 /** Accessible names of the open dialogs, bottom first. */
 export const openDialogs = () => DialogHost.entries.map((entry) => entry.options.label);
+
+/** A tap on the dimmed area outside the topmost dialog. */
+export const tapOutside = () =>
+  fireEvent.press(screen.getAllByTestId('dialog-barrier', { includeHiddenElements: true }).at(-1)!);
 
 /** Android back / Escape. */
 export const pressBack = () => act(() => void DialogHost.handleBackPress());

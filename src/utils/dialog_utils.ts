@@ -1,6 +1,7 @@
 import { DialogHost } from '../core/dialog_host';
 import { MessageCards, openMessageCard } from './dialogs/message_card';
 import { ProgressDialog } from './dialogs/progress_dialog';
+import { cancelButton, openSingleChoicePicker, ProfilePickers } from './dialogs/profile_pickers';
 
 /** The shared dialogs: each opens above whatever is showing and returns at once. */
 export class DialogUtils {
@@ -26,6 +27,23 @@ export class DialogUtils {
 
   static infoDialog(message: unknown): void {
     openMessageCard(MessageCards.info, message);
+  }
+
+  /** The profile pickers: each opens with its first row chosen and writes its `Constants` pair. */
+  static genderDialog(): void {
+    openSingleChoicePicker(ProfilePickers.gender, cancelButton);
+  }
+
+  static async sexOreDialog(): Promise<void> {
+    openSingleChoicePicker(ProfilePickers.sexOre, cancelButton);
+  }
+
+  static async seekDialog(): Promise<void> {
+    openSingleChoicePicker(ProfilePickers.seek, cancelButton);
+  }
+
+  static async educationDialog(): Promise<void> {
+    openSingleChoicePicker(ProfilePickers.education, cancelButton);
   }
 
   /** A short note titled "Error" or "Alert", gone after 3 seconds. */
