@@ -5,7 +5,7 @@ import type { ServerOptions } from './config';
 import { isSeeded, openDatabase, type Db } from './db/database';
 import { registerDevAuthRoutes } from './devauth/routes';
 import { registerGeoRoutes } from './geo/routes';
-import { registerCors, registerSocketOriginCheck } from './http/cors';
+import { registerCors, verifySocketOrigin } from './http/cors';
 import { registerErrorHandler } from './http/error_handler';
 import { registerBodyParsers } from './http/parsers';
 import { registerMediaRoutes } from './media/routes';
@@ -54,13 +54,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.addHook('onClose', async () => db.close());
 
   registerCors(app);
-  registerSocketOriginCheck(app);
   registerErrorHandler(app);
   registerBodyParsers(app);
   await app.register(multipart, {
     limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 40, fieldSize: 64 * 1024, parts: 42 },
   });
-  await app.register(websocket, { options: { maxPayload: MAX_SOCKET_FRAME } });
+  await app.register(websocket, { options: { maxPayload: MAX_SOCKET_FRAME, verifyClient: verifySocketOrigin } });
 
   registerSignInRoutes(app, db, options.dataDir);
   registerHomeRoutes(app, db);

@@ -13,7 +13,7 @@ export function registerCors(app: FastifyInstance): void {
     if (!isLoopbackOrigin(origin)) return;
     reply.header('Access-Control-Allow-Origin', origin);
     if (request.method === 'OPTIONS' && request.headers['access-control-request-method']) {
-      reply
+      return reply
         .header('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS')
         .header('Access-Control-Allow-Headers', 'Authorization, Content-Type')
         .header('Access-Control-Max-Age', '600')
@@ -23,12 +23,12 @@ export function registerCors(app: FastifyInstance): void {
   });
 }
 
-/** Browsers let any page open a WebSocket: only loopback pages (or non-browser clients) may. */
-export function registerSocketOriginCheck(app: FastifyInstance): void {
-  app.addHook('onRequest', async (request, reply) => {
-    const origin = request.headers.origin;
-    if (request.headers.upgrade?.toLowerCase() === 'websocket' && origin !== undefined && !isLoopbackOrigin(origin)) {
-      await reply.code(403).send({ status: false, message: 'This origin may not connect.' });
-    }
-  });
+/** Browsers let any page open a WebSocket: only loopback pages (or clients without an origin) may. */
+export function verifySocketOrigin(
+  info: { origin?: string },
+  done: (accept: boolean, code?: number, message?: string) => void,
+): void {
+  const origin = info.origin;
+  if (origin === undefined || origin === '' || isLoopbackOrigin(origin)) done(true);
+  else done(false, 403, 'Forbidden');
 }

@@ -49,10 +49,10 @@ export function registerHomeRoutes(app: FastifyInstance, db: Db): void {
 
   memberEndpoint(app, db, 'updateUserBio', ({ body, actingAs }) => {
     const me = actingAs('user_id');
-    ownProfile(db, me);
+    const current = ownProfile(db, me);
     const changes = profileChanges(body);
     const image = changes.get('image');
-    if (image !== undefined && !findMedia(db, 'Images', String(image))) {
+    if (image !== undefined && image !== current.image && !findMedia(db, 'Images', String(image))) {
       throw badRequest('"image" must name one of the uploaded photos.');
     }
     if (changes.size > 0) updateProfile(db, me, changes, nowIso());

@@ -49,20 +49,22 @@ export function avatarPng(look: AvatarLook): Buffer {
   const skin = SKIN[look.skin % SKIN.length];
   const hair = HAIR[look.hair % HAIR.length];
   const cx = 128 + (look.variant - 1) * 14;
+  const ground = Array.from({ length: size }, (_, y) => mix(top, bottom, y / size));
+  const lighter = ground.map((rgb) => mix(rgb, [255, 255, 255], 0.12));
+  const sq = (v: number): number => v * v;
   canvas.paint((x, y) => {
-    const head = (x - cx) ** 2 + (y - 108) ** 2;
-    if (head <= 50 ** 2) {
-      const fringe = y < 92 && head >= 38 ** 2;
+    const head = sq(x - cx) + sq(y - 108);
+    if (head <= 2500) {
+      const fringe = y < 92 && head >= 1444;
       return fringe || y < 78 ? hair : skin;
     }
-    const hairBack = look.longHair && y > 90 && y < 190 && Math.abs(x - cx) < 62 && head > 50 ** 2;
-    const shoulders = ((x - cx) / 104) ** 2 + ((y - 268) / 90) ** 2 <= 1;
-    if (shoulders) return clothes;
-    if (hairBack || (head <= 55 ** 2 && y < 108)) return hair;
+    if (sq((x - cx) / 104) + sq((y - 268) / 90) <= 1) return clothes;
+    const hairBack = look.longHair && y > 90 && y < 190 && Math.abs(x - cx) < 62;
+    if (hairBack || (head <= 3025 && y < 108)) return hair;
     if (Math.abs(x - cx) < 18 && y > 150 && y < 190) return skin;
-    const ground = mix(top, bottom, y / size);
-    const pattern = look.variant === 1 ? (x + y) % 32 < 16 : look.variant === 2 ? (x % 24 - 12) ** 2 + (y % 24 - 12) ** 2 < 20 : false;
-    return pattern ? mix(ground, [255, 255, 255], 0.12) : ground;
+    const pattern =
+      look.variant === 1 ? (x + y) % 32 < 16 : look.variant === 2 ? sq((x % 24) - 12) + sq((y % 24) - 12) < 20 : false;
+    return pattern ? lighter[y] : ground[y];
   });
   return canvas.toPng();
 }

@@ -34,10 +34,15 @@ export class Canvas {
 
   /** Paints every pixel for which colour answers a colour. */
   paint(colour: (x: number, y: number) => readonly [number, number, number] | null): void {
+    const clamp = (v: number): number => (v <= 0 ? 0 : v >= 255 ? 255 : (v + 0.5) | 0);
     for (let y = 0; y < this.height; y += 1) {
       for (let x = 0; x < this.width; x += 1) {
         const rgb = colour(x, y);
-        if (rgb) this.pixels.set(rgb.map((v) => Math.max(0, Math.min(255, Math.round(v)))), (y * this.width + x) * 3);
+        if (!rgb) continue;
+        const at = (y * this.width + x) * 3;
+        this.pixels[at] = clamp(rgb[0]);
+        this.pixels[at + 1] = clamp(rgb[1]);
+        this.pixels[at + 2] = clamp(rgb[2]);
       }
     }
   }

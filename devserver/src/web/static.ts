@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
@@ -12,7 +14,7 @@ export async function registerWebApp(app: FastifyInstance, webDir: string | unde
   if (webDir) await app.register(fastifyStatic, { root: webDir, prefix: '/' });
   app.setNotFoundHandler((request, reply) => {
     if (webDir && request.method === 'GET' && !SERVICE_PATH.test(request.url)) {
-      return reply.sendFile('index.html');
+      return reply.type('text/html; charset=utf-8').send(fs.createReadStream(path.join(webDir, 'index.html')));
     }
     return reply.code(404).send({ status: false, message: 'Not found.' });
   });
