@@ -70,6 +70,7 @@ describe('addUserBio', () => {
     ['an age under 18', 400, (id: number) => form(id, { age: '17' }), [photo()]],
     ['a latitude that is no number', 400, (id: number) => form(id, { lat: 'north' }), [photo()]],
     ['an empty name', 400, (id: number) => form(id, { name: '   ' }), [photo()]],
+    ['a text field over the field bound', 413, (id: number) => form(id, { location: 'x'.repeat(70 * 1024) }), [photo()]],
     ['two files', 413, (id: number) => form(id), [photo(), photo()]],
     ['a file over the size bound', 413, (id: number) => form(id), [photo(Buffer.alloc(MAX_UPLOAD_BYTES + 1))]],
   ])('refuses %s and stores nothing', async (_, status, fields, files) => {

@@ -22,9 +22,10 @@ export async function readUpload(
   fileField: string,
   accepts: (mediaType: string) => boolean,
 ): Promise<Upload> {
-  const upload: Upload = { fields: {} };
+  const upload: Upload = { fields: Object.create(null) as Body };
   for await (const part of request.parts()) {
     if (part.type === 'field') {
+      if (part.valueTruncated || part.fieldnameTruncated) throw new ApiError(413, `The field "${part.fieldname}" is too long.`);
       upload.fields[part.fieldname] = String(part.value);
       continue;
     }
