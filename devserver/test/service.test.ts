@@ -33,6 +33,17 @@ describe('cross-origin calls from the web app', () => {
     expect(reply.headers['access-control-allow-headers']).toContain('Authorization');
   });
 
+  test('error replies carry the origin header too, so the page can read them', async () => {
+    const reply = await server.app.inject({
+      method: 'POST',
+      url: '/api/getUsersFilter',
+      headers: { origin: 'http://localhost:8081', 'content-type': 'application/json' },
+      payload: '{}',
+    });
+    expect(reply.statusCode).toBe(401);
+    expect(reply.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+  });
+
   test.each(['http://example.test', 'https://localhost:8081', 'http://localhost.example.test'])('%s is not allowed', async (origin) => {
     const reply = await server.app.inject({
       method: 'OPTIONS',
