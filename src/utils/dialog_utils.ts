@@ -1,5 +1,9 @@
+import type { ReactNode } from 'react';
 import { DialogHost } from '../core/dialog_host';
+import { openConfirmation, openQuestion } from './dialogs/confirm_dialogs';
+import { openExplanation } from './dialogs/explanation_dialog';
 import { MessageCards, openMessageCard } from './dialogs/message_card';
+import { openPolicy, PolicyTexts } from './dialogs/policy_dialogs';
 import { ProgressDialog } from './dialogs/progress_dialog';
 import { cancelButton, openSingleChoicePicker, ProfilePickers } from './dialogs/profile_pickers';
 
@@ -27,6 +31,41 @@ export class DialogUtils {
 
   static infoDialog(message: unknown): void {
     openMessageCard(MessageCards.info, message);
+  }
+
+  /** A yes-or-no question: "Yes Sure" closes it, then runs `action`. */
+  static askPermissionActionDialog(title: string, message: string, action: () => void): void {
+    openQuestion(title, message, action);
+  }
+
+  /** Confirmation cards: "Confirm" runs `action` only; the action closes the card. */
+  static askAddToFavouritePermission(title: string, message: string, action: () => void): void {
+    openConfirmation(title, message, action, { indent: 18, buttonsGap: 10 });
+  }
+
+  static async removeFav(action: () => void): Promise<void> {
+    openConfirmation('Remove User', 'Are you sure want to Remove this user from your favourite list', action, {
+      indent: 18,
+      buttonsGap: 10,
+    });
+  }
+
+  static async unblockUser(action: () => void): Promise<void> {
+    openConfirmation('Unblock User', 'Are you sure want to unblock this user.', action, { indent: 0, buttonsGap: 4 });
+  }
+
+  /** An explanation with an icon beside its title; no button. */
+  static shareLocationDialog(title: string, text: string, icon: ReactNode): void {
+    openExplanation(title, text, icon);
+  }
+
+  /** The policy texts open above the calling form, which stays open. */
+  static privacyPolicyDialog(): void {
+    openPolicy(PolicyTexts.privacy);
+  }
+
+  static termOfServiceDialog(): void {
+    openPolicy(PolicyTexts.terms);
   }
 
   /** The profile pickers: each opens with its first row chosen and writes its `Constants` pair. */
