@@ -2,10 +2,12 @@ import type { ReactNode } from 'react';
 import { DialogHost } from '../core/dialog_host';
 import { openConfirmation, openQuestion } from './dialogs/confirm_dialogs';
 import { openExplanation } from './dialogs/explanation_dialog';
+import { FilterPickers, openGenderFilter, openMultiChoicePicker } from './dialogs/filter_pickers';
 import { MessageCards, openMessageCard } from './dialogs/message_card';
 import { openPolicy, PolicyTexts } from './dialogs/policy_dialogs';
 import { ProgressDialog } from './dialogs/progress_dialog';
 import { cancelButton, openSingleChoicePicker, ProfilePickers } from './dialogs/profile_pickers';
+import { openMemberReport } from './dialogs/report_dialog';
 
 /** The shared dialogs: each opens above whatever is showing and returns at once. */
 export class DialogUtils {
@@ -83,6 +85,28 @@ export class DialogUtils {
 
   static async educationDialog(): Promise<void> {
     openSingleChoicePicker(ProfilePickers.education, cancelButton);
+  }
+
+  /** The member report: records the chosen reason in `Constants.postReport` and `Constants.postRText`. */
+  static reportPost(): void {
+    openMemberReport();
+  }
+
+  /** The discovery filter pickers: each writes one `Constants` text ("Any (Default)" for no restriction). */
+  static async filterEdu(): Promise<void> {
+    openMultiChoicePicker(FilterPickers.education);
+  }
+
+  static async filterOre(): Promise<void> {
+    openMultiChoicePicker(FilterPickers.sexOre);
+  }
+
+  static async filterSeek(): Promise<void> {
+    openMultiChoicePicker(FilterPickers.seek);
+  }
+
+  static filterGender(): void {
+    openGenderFilter();
   }
 
   /** A short note titled "Error" or "Alert", gone after 3 seconds. */

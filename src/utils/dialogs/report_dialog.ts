@@ -1,0 +1,49 @@
+import { Constants } from '../constants';
+import { openChoiceCard } from './choice_card';
+
+/** The report reasons, top to bottom: the label shown and the text "Save" records. */
+export const REPORT_REASONS: readonly { label: string; saveText: string }[] = [
+  { label: 'Sexual inappropriate', saveText: 'Sexual inappropriate' },
+  { label: 'Offensive', saveText: 'Offensive' },
+  { label: 'Violence', saveText: 'Violence' },
+  { label: 'Misleading or Scam', saveText: 'Misleading or Scam' },
+  { label: 'Other', saveText: 'Others' },
+];
+
+/** A tap on a reason row: a reason not chosen becomes the choice; the chosen one changes nothing. */
+export function chooseReportReason(index: number): void {
+  if (Constants.postReport !== index) Constants.postReport = index;
+}
+
+/** The member report: records a reason in `Constants` only; no request is sent. */
+export function openMemberReport(): void {
+  Constants.postReport = 0;
+  openChoiceCard({
+    title: 'Report & Hide this Post',
+    titleSize: 16,
+    mark: 'radio',
+    rows: REPORT_REASONS.map((reason, index) => ({
+      label: reason.label,
+      chosen: () => Constants.postReport === index,
+      onPress: () => chooseReportReason(index),
+    })),
+    buttons: [
+      {
+        label: 'Cancel',
+        onPress: (close) => {
+          Constants.postReport = -1;
+          Constants.postRText = REPORT_REASONS[0].saveText;
+          close();
+        },
+      },
+      {
+        label: 'Save',
+        onPress: (close) => {
+          const reason = REPORT_REASONS[Constants.postReport];
+          if (reason) Constants.postRText = reason.saveText;
+          close();
+        },
+      },
+    ],
+  });
+}
