@@ -2,10 +2,10 @@ import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http
 import type { AddressInfo } from 'node:net';
 import { Constants } from '../constants';
 import { imageUrl, postsUrl } from '../media_urls';
-import { useRealFetch } from '../../test_support/node_fetch';
+import { withRealFetch } from '../../test_support/node_fetch';
 import { Functions } from '../functions';
 
-useRealFetch();
+withRealFetch();
 
 type Handler = (req: IncomingMessage, body: string, res: ServerResponse) => void;
 
