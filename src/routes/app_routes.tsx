@@ -1,7 +1,11 @@
 import type { ComponentType } from 'react';
+import { AddBIScr } from '../presentation/add_basic_info/add_basic_info_scr';
+import { EmailLoginScr } from '../presentation/email_login/email_login_scr';
 import { HomeScr } from '../presentation/home/home_scr';
 import { ImageCropScr } from '../presentation/image_crop/image_crop_scr';
+import { LocationPerScr } from '../presentation/location_permission/location_permission_scr';
 import { LoginOption } from '../presentation/login_option/login_option_scr';
+import { RegisterScr } from '../presentation/register/register_scr';
 import { Splash } from '../presentation/splash/splash_scr';
 import { SplashBin } from '../presentation/splash/splash_con';
 import type { ScreenParams } from './screen_params';
@@ -20,6 +24,10 @@ export class AppRoutes {
 
   static readonly screens: RouteEntry[] = [
     { name: 'LoginOption', page: LoginOption },
+    { name: 'EmailLoginScr', page: EmailLoginScr },
+    { name: 'RegisterScr', page: RegisterScr },
+    { name: 'AddBIScr', page: AddBIScr },
+    { name: 'LocationPerScr', page: LocationPerScr },
     { name: 'HomeScr', page: HomeScr },
     { name: 'ImageCropScr', page: ImageCropScr },
   ];

@@ -2,6 +2,10 @@
 export interface ScreenParams {
   '/initialRoute': undefined;
   LoginOption: undefined;
+  EmailLoginScr: undefined;
+  RegisterScr: undefined;
+  AddBIScr: undefined;
+  LocationPerScr: undefined;
   HomeScr: undefined;
   ImageCropScr: { path: string };
   [screen: string]: object | undefined;
