@@ -5,7 +5,7 @@ import { CColor } from '../utils/c_color';
 import { AppText } from '../utils/widgets/app_text';
 import { DialogCard } from '../utils/widgets/dialog_card';
 import { fromDateInputValue, toDateInputValue } from './date_input_value';
-import type { DatePicker, DatePickRequest } from './date_picker_types';
+import type { DatePickRequest } from './date_picker_types';
 
 export const DATE_DIALOG_LABEL = 'Select date';
 
@@ -37,25 +37,24 @@ function DateCard({ request, onDone }: { request: DatePickRequest; onDone: (date
   );
 }
 
-/** Browser: a dialog holding the browser's date input. */
-export const datePicker: DatePicker = {
-  pickDate: (request) =>
-    new Promise((resolve) => {
-      let result: Date | undefined;
-      const handle = DialogHost.open(
-        () => (
-          <DateCard
-            request={request}
-            onDone={(date) => {
-              result = date;
-              handle.close();
-            }}
-          />
-        ),
-        { label: DATE_DIALOG_LABEL, onClosed: () => resolve(result) },
-      );
-    }),
-};
+/** A dialog holding the browser's date input; answers the day chosen with "OK", or undefined. */
+export function openDateDialog(request: DatePickRequest): Promise<Date | undefined> {
+  return new Promise((resolve) => {
+    let result: Date | undefined;
+    const handle = DialogHost.open(
+      () => (
+        <DateCard
+          request={request}
+          onDone={(date) => {
+            result = date;
+            handle.close();
+          }}
+        />
+      ),
+      { label: DATE_DIALOG_LABEL, onClosed: () => resolve(result) },
+    );
+  });
+}
 
 const inputStyle = {
   margin: '8px 20px',
