@@ -1,0 +1,206 @@
+import { expect, test, type Page } from '@playwright/test';
+import { crc32, deflateSync } from 'node:zlib';
+
+const LONDON = { latitude: 51.5074, longitude: -0.1278 };
+const PASSWORD = 'password123';
+
+/** A small RGB PNG: a coral square with a white band, enough to pick and crop. */
+function samplePng(width = 48, height = 48): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const rows = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const offset = y * (width * 3 + 1) + 1 + x * 3;
+      rows.set(y > height / 3 && y < (2 * height) / 3 ? [255, 255, 255] : [254, 95, 85], offset);
+    }
+  }
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
+}
+
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+const dialog = (page: Page, label: string) => page.getByRole('dialog', { name: label });
+
+async function openEmailSignIn(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'LOG IN WITH EMAIL' }).click();
+  return page.getByTestId('email-login');
+}
+
+async function signInWithEmail(page: Page, email: string, password: string) {
+  const form = await openEmailSignIn(page);
+  await form.getByLabel('Email', { exact: true }).fill(email);
+  await form.getByLabel('Password', { exact: true }).fill(password);
+  await form.getByRole('button', { name: 'Sign In' }).click();
+  return form;
+}
+
+/** Picks one row of a profile picker and saves it. */
+async function choose(page: Page, row: string, picker: string, option: string) {
+  await page.getByRole('button', { name: row }).click();
+  const card = dialog(page, picker);
+  await card.getByRole('radio', { name: option }).click();
+  await card.getByRole('button', { name: 'Save' }).click();
+  await expect(card).toHaveCount(0);
+}
+
+test.describe('sign-in and onboarding', () => {
+  test('a new member registers, fills in the first profile and lands on the home screen, which a reload keeps', async ({
+    page,
+    context,
+    request,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(LONDON);
+    const email = `zoe.${Date.now()}@vinra.test`;
+
+    const signIn = await openEmailSignIn(page);
+    await signIn.getByRole('button', { name: 'Sign Up Now' }).click();
+    const form = page.getByTestId('register');
+    await form.getByLabel('Email', { exact: true }).fill(email);
+    await form.getByLabel('Password', { exact: true }).fill(PASSWORD);
+    await form.getByLabel('Re Type Password', { exact: true }).fill(PASSWORD);
+    await form.getByRole('checkbox', { name: 'By Signing up, I am agree to Terms' }).click();
+    await form.getByRole('button', { name: 'Sign up now' }).click();
+
+    const success = dialog(page, 'Success!');
+    await expect(success.getByText('Account Registered Successfully. Now Complete Profile to Use App.')).toBeVisible();
+    expect(JSON.parse((await stored(page, 'USER_LOGIN'))!).v).toContain(email);
+    await success.getByRole('button', { name: 'OK' }).click();
+
+    const profile = page.getByTestId('add-basic-info');
+    await expect(profile).toBeVisible();
+    await expect(page.getByTestId('register')).toHaveCount(0);
+
+    const chooser = page.waitForEvent('filechooser');
+    await profile.getByRole('button', { name: 'Profile photo' }).click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: samplePng() });
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(profile.getByTestId('profile-photo')).toBeVisible();
+
+    await profile.getByLabel('What is your name?').fill('Zoe Tester');
+    await choose(page, 'What is your Gender identity?', 'Gender', 'Woman');
+    await expect(profile.getByText('Women')).toBeVisible();
+    await profile.getByRole('button', { name: 'Select your birthday' }).click();
+    await dialog(page, 'Select date').getByLabel('Date').fill('1990-05-14');
+    await dialog(page, 'Select date').getByRole('button', { name: 'OK' }).click();
+    await expect(profile.getByText('05/14/1990')).toBeVisible();
+    await choose(page, 'Your Educational Level', 'Education', 'University');
+    await choose(page, "I' m Seeking for", 'Seek For', 'Romance/Dating');
+    await choose(page, 'Sexual Orientation', 'Sex Orientation', 'Straight');
+
+    await profile.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByTestId('home-shell')).toBeVisible();
+    await expect(page.getByTestId('add-basic-info')).toHaveCount(0);
+
+    const login = await request.post('/api/login', { data: { email, password: PASSWORD } });
+    const bio = (await login.json()).data.userBio;
+    expect(bio).toMatchObject({
+      name: 'Zoe Tester',
+      gender: 'Women',
+      birthday: '05/14/1990',
+      education: 'University',
+      seeking_for: 'Romance/Dating',
+      sexual_orientation: 'Straight',
+      location: 'London',
+    });
+    expect(bio.age).toBeGreaterThanOrEqual(35);
+    const photo = await request.get(`/Images/${bio.image}`);
+    expect(photo.ok()).toBe(true);
+    expect(photo.headers()['content-type']).toMatch(/^image\//);
+
+    await page.reload();
+    await expect(page.getByTestId('home-shell')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('login-option')).toHaveCount(0);
+  });
+
+  test('a seeded member signs in with e-mail and passes the location-permission screen once location is allowed', async ({
+    page,
+    context,
+  }) => {
+    await context.setGeolocation(LONDON);
+    await signInWithEmail(page, 'alice@vinra.test', PASSWORD);
+
+    const gate = page.getByTestId('location-permission');
+    await expect(gate).toBeVisible();
+    expect(await stored(page, 'USER')).toContain('Alice Moreau');
+    await gate.getByRole('button', { name: 'Continue' }).click();
+    const info = dialog(page, 'Info!');
+    await expect(info.getByText('Permission is Necessary to Continue Using App')).toBeVisible();
+    await info.getByRole('button', { name: 'OK' }).click();
+    await expect(info).toHaveCount(0);
+
+    await context.grantPermissions(['geolocation']);
+    await gate.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByTestId('home-shell')).toBeVisible();
+    await expect(page.getByTestId('location-permission')).toHaveCount(0);
+  });
+
+  test('a seeded member signs in with the development Google chooser and reaches the home screen', async ({ page, context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(LONDON);
+    await page.goto('/');
+    await page.getByRole('button', { name: 'LOG IN WITH GOOGLE' }).click();
+    const chooser = dialog(page, 'Choose an account');
+    await chooser.getByRole('button', { name: /Grace Hall/ }).click();
+
+    await expect(page.getByTestId('home-shell')).toBeVisible();
+    const login = JSON.parse(JSON.parse((await stored(page, 'USER_LOGIN'))!).v);
+    expect(login.email).toBe('grace.google@vinra.test');
+    expect(await stored(page, 'USER')).toContain('Grace Hall');
+  });
+
+  test('faults: the server refusal on a card with nothing stored, input faults focus their field, a dead backend leaves the form usable', async ({
+    page,
+  }) => {
+    const form = await signInWithEmail(page, 'alice@vinra.test', 'wrong password');
+    const oops = dialog(page, 'Oops...');
+    await expect(oops.getByText('Invalid email or password.')).toBeVisible();
+    await oops.getByRole('button', { name: 'OK' }).click();
+    await expect(oops).toHaveCount(0);
+    expect(await stored(page, 'USER_LOGIN')).toBeNull();
+    expect(await stored(page, 'USER')).toBeNull();
+
+    const email = form.getByLabel('Email', { exact: true });
+    const password = form.getByLabel('Password', { exact: true });
+    await email.fill('alice@vinra');
+    await expect(form.getByText('Please Enter Valid Email.')).toBeVisible();
+    await password.focus();
+    await form.getByRole('button', { name: 'Sign In' }).click();
+    await expect(oops.getByText('Must Enter Correct Email.')).toBeVisible();
+    await oops.getByRole('button', { name: 'OK' }).click();
+    await expect(email).toBeFocused();
+
+    await email.fill('alice@vinra.test');
+    await password.fill('short');
+    await email.focus();
+    await form.getByRole('button', { name: 'Sign In' }).click();
+    await expect(oops.getByText('Must Enter 8 Characters Password.')).toBeVisible();
+    await oops.getByRole('button', { name: 'OK' }).click();
+    await expect(password).toBeFocused();
+
+    await page.route('**/api/login', (route) => route.abort('connectionrefused'));
+    await password.fill(PASSWORD);
+    const attempt = page.waitForRequest('**/api/login');
+    await form.getByRole('button', { name: 'Sign In' }).click();
+    await attempt;
+    await expect(dialog(page, 'Loading Please Wait...')).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await stored(page, 'USER_LOGIN')).toBeNull();
+
+    await page.unroute('**/api/login');
+    await form.getByRole('button', { name: 'Sign In' }).click();
+    await expect(page.getByTestId('location-permission')).toBeVisible();
+  });
+});
