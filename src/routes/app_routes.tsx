@@ -1,10 +1,14 @@
 import type { ComponentType } from 'react';
+import { AccountSettingScr } from '../presentation/account_setting/account_setting_scr';
+import { AddMediaScr } from '../presentation/add_media/add_media_scr';
 import { AddBIScr } from '../presentation/add_basic_info/add_basic_info_scr';
+import { EditInfoScr } from '../presentation/edit_info/edit_info_scr';
 import { EmailLoginScr } from '../presentation/email_login/email_login_scr';
 import { HomeScr } from '../presentation/home/home_scr';
 import { ImageCropScr } from '../presentation/image_crop/image_crop_scr';
 import { LocationPerScr } from '../presentation/location_permission/location_permission_scr';
 import { LoginOption } from '../presentation/login_option/login_option_scr';
+import { MyProfileScr } from '../presentation/my_profile/my_profile_scr';
 import { RegisterScr } from '../presentation/register/register_scr';
 import { Splash } from '../presentation/splash/splash_scr';
 import { SplashBin } from '../presentation/splash/splash_con';
@@ -29,6 +33,10 @@ export class AppRoutes {
     { name: 'AddBIScr', page: AddBIScr },
     { name: 'LocationPerScr', page: LocationPerScr },
     { name: 'HomeScr', page: HomeScr },
+    { name: 'MyProfileScr', page: MyProfileScr },
+    { name: 'AccountSettingScr', page: AccountSettingScr },
+    { name: 'EditInfoScr', page: EditInfoScr },
+    { name: 'AddMediaScr', page: AddMediaScr },
     { name: 'ImageCropScr', page: ImageCropScr },
   ];
 }

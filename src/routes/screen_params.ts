@@ -7,6 +7,10 @@ export interface ScreenParams {
   AddBIScr: undefined;
   LocationPerScr: undefined;
   HomeScr: undefined;
+  MyProfileScr: undefined;
+  AccountSettingScr: undefined;
+  EditInfoScr: undefined;
+  AddMediaScr: undefined;
   ImageCropScr: { path: string };
   [screen: string]: object | undefined;
 }
