@@ -3,7 +3,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-const STATE_FILE = path.join(tmpdir(), 'vinra-e2e-server.json');
+const STATE_FILE = path.join(tmpdir(), `vinra-e2e-server-${process.env.VINRA_DEV_PORT ?? '4010'}.json`);
 
 async function waitForServer(url: string, deadline: number): Promise<void> {
   while (Date.now() < deadline) {

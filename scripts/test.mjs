@@ -59,7 +59,8 @@ const jestOk = run('jest (app and development backend)', 'npx', ['jest', '--ci',
 countJest(jestFile, jestOk);
 
 step('android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', path.join(work, 'android')], expoEnv);
-const webOk = step('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], expoEnv);
+// A clean bundler cache, so the backend URLs of this build's settings are the ones baked in.
+const webOk = step('web export', 'npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], expoEnv);
 
 if (webOk) {
   const pwFile = path.join(work, 'playwright.json');
