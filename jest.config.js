@@ -14,6 +14,9 @@ const esmPackages = [
   'firebase',
   '@firebase/.*',
   'react-native-svg',
+  // the development backend, which app tests may start in-process
+  'content-disposition',
+  'cookie',
 ];
 
 module.exports = {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { CompleteUser } from '../model/complete_user';
 import { DialogHost } from '../core/dialog_host';
 import { openConfirmation, openQuestion } from './dialogs/confirm_dialogs';
 import { openExplanation } from './dialogs/explanation_dialog';
@@ -8,6 +9,7 @@ import { openPolicy, PolicyTexts } from './dialogs/policy_dialogs';
 import { ProgressDialog } from './dialogs/progress_dialog';
 import { cancelButton, openSingleChoicePicker, ProfilePickers } from './dialogs/profile_pickers';
 import { openMemberReport } from './dialogs/report_dialog';
+import { sendPush } from './push_sender';
 
 /** The shared dialogs: each opens above whatever is showing and returns at once. */
 export class DialogUtils {
@@ -112,5 +114,15 @@ export class DialogUtils {
   /** A short note titled "Error" or "Alert", gone after 3 seconds. */
   static snackBar(title: string, message: string, position: 'top' | 'bottom' = 'bottom'): void {
     DialogHost.showSnackBar(title, message, position);
+  }
+
+  /** The chat-message push: the receiver's own profile as data, the text as body; never fails. */
+  static sendPushMessage(user: CompleteUser, text: string): Promise<void> {
+    return sendPush(user.fcmToken, user.toJson(), { title: 'New Message Received', body: text });
+  }
+
+  /** The like, visit and comment push: {"post_id": id} as data; never fails. */
+  static sendPushCommentMessage(token: string, body: string, title: string, id: number): Promise<void> {
+    return sendPush(token, { post_id: id }, { title, body });
   }
 }
