@@ -91,6 +91,31 @@ function googleMark() {
   });
 }
 
+// Round image buttons of the member cards: a mark on a white disc with a soft rim.
+function roundButton(mark, colour) {
+  const n = 135;
+  return png(n, n, (x, y) => {
+    const disc = cover((u, v) => u * u + v * v <= 0.96, x, y, n);
+    const rim = cover((u, v) => u * u + v * v <= 1, x, y, n);
+    const m = cover(mark, x, y, n);
+    const base = [Math.round(255 - 40 * (1 - disc)), Math.round(255 - 40 * (1 - disc)), Math.round(255 - 40 * (1 - disc))];
+    const rgbValue = base.map((c, i) => Math.round(c * (1 - m) + colour[i] * m));
+    return [...rgbValue, Math.round(255 * rim)];
+  });
+}
+
+const crossMark = (u, v) => {
+  const d1 = Math.abs(u - v) / Math.SQRT2, d2 = Math.abs(u + v) / Math.SQRT2;
+  return (d1 <= 0.08 || d2 <= 0.08) && Math.abs(u) <= 0.38 && Math.abs(v) <= 0.38;
+};
+const heartMark = (u, v) => heart(u / 0.52, (v - 0.04) / 0.52);
+const bubbleMark = (u, v) => {
+  const body = ((u / 0.5) ** 2 + ((v + 0.06) / 0.38) ** 2) <= 1;
+  const tail = v >= 0.15 && v <= 0.5 && u >= -0.36 && u <= -0.08 && u + 0.36 <= (0.5 - v) * 0.9;
+  const dot = [-0.22, 0, 0.22].some((cx) => (u - cx) ** 2 + (v + 0.06) ** 2 <= 0.006);
+  return (body || tail) && !dot;
+};
+
 // Vector animations.
 const k = (t, s) => ({ t, s, i: { x: [0.4], y: [1] }, o: { x: [0.6], y: [0] } });
 const kv = (t, s) => ({ t, s, i: { x: [0.4, 0.4, 0.4], y: [1, 1, 1] }, o: { x: [0.6, 0.6, 0.6], y: [0, 0, 0] } });
@@ -148,6 +173,9 @@ const splash = animation('splash', [
 
 writeFileSync('assets/images/logo.png', logo());
 writeFileSync('assets/images/google.png', googleMark());
+writeFileSync('assets/images/cross.png', roundButton(crossMark, [0x75, 0x75, 0x75]));
+writeFileSync('assets/images/love.png', roundButton(heartMark, CORAL));
+writeFileSync('assets/images/chat.png', roundButton(bubbleMark, [0x3b, 0x82, 0xf6]));
 writeFileSync('assets/images/gift1.json', JSON.stringify(splash));
 writeFileSync('assets/anim/loading.json', JSON.stringify(loading));
 writeFileSync('assets/anim/success.json', JSON.stringify(badge('success', rgb(0x2e, 0xb8, 0x5c), check)));

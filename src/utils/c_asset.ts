@@ -3,6 +3,9 @@ import type { ImageSourcePropType } from 'react-native';
 const images = {
   'assets/images/logo.png': require('../../assets/images/logo.png'),
   'assets/images/google.png': require('../../assets/images/google.png'),
+  'assets/images/cross.png': require('../../assets/images/cross.png'),
+  'assets/images/love.png': require('../../assets/images/love.png'),
+  'assets/images/chat.png': require('../../assets/images/chat.png'),
 } as const;
 
 const animations = {
@@ -21,6 +24,9 @@ export class CAsset {
   static readonly imageURI = 'assets/' + 'images/';
   static readonly logo = (CAsset.imageURI + 'logo.png') as ImageAssetPath;
   static readonly google = (CAsset.imageURI + 'google.png') as ImageAssetPath;
+  static readonly cross = (CAsset.imageURI + 'cross.png') as ImageAssetPath;
+  static readonly love = (CAsset.imageURI + 'love.png') as ImageAssetPath;
+  static readonly chat = (CAsset.imageURI + 'chat.png') as ImageAssetPath;
   /** The animated splash logo, a vector animation. */
   static readonly splash_gif = (CAsset.imageURI + 'gift1.json') as AnimationAssetPath;
 

@@ -1,4 +1,4 @@
-import type { Position } from '../platform/location_types';
+import type { Position, PositionAccuracy } from '../platform/location_types';
 import { deviceServices } from './device_services';
 import { DialogUtils } from './dialog_utils';
 
@@ -11,7 +11,7 @@ export const LocationTexts = {
 };
 
 /** The current position, after the service check and at most one permission request; fails with a text. */
-export async function determinePosition(): Promise<Position> {
+export async function determinePosition(accuracy: PositionAccuracy = 'best'): Promise<Position> {
   const { location } = deviceServices;
   if (!(await location.isServiceEnabled())) {
     DialogUtils.errorDialog(LocationTexts.serviceOffCard);
@@ -23,7 +23,7 @@ export async function determinePosition(): Promise<Position> {
     if (permission === 'denied') throw new Error(LocationTexts.denied);
   }
   if (permission === 'deniedForever') throw new Error(LocationTexts.deniedForever);
-  return location.currentPosition('best');
+  return location.currentPosition(accuracy);
 }
 
 /**
