@@ -47,7 +47,7 @@ export const answerRequests = (answer: PostRequestAnswer | undefined) =>
 /** Lets the work a tap started run to its end. */
 export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
-export async function press(name: string, role: 'button' | 'checkbox' | 'link' = 'button'): Promise<void> {
+export async function press(name: string, role: 'button' | 'checkbox' | 'link' | 'radio' = 'button'): Promise<void> {
   fireEvent.press(screen.getByRole(role, { name }));
   await settle();
 }

@@ -1,0 +1,66 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { withDeviceFakes } from '../../../test_support/device_fakes';
+import { cleanAfterEach, dialogLabels, press, pressOk, settle, stack, startOn } from '../../../test_support/sign_in_harness';
+import { LocationPerScr } from '../location_permission_scr';
+
+const fakes = withDeviceFakes();
+cleanAfterEach();
+
+const INFO = 'Permission is Necessary to Continue Using App';
+const allow = async () => {
+  fireEvent.press(screen.getByText('Allow Location'));
+  await settle();
+};
+
+describe('the location-permission screen', () => {
+  it('with the permission already granted gives way to the home screen without a tap', async () => {
+    await startOn('LocationPerScr', LocationPerScr);
+    await settle();
+    expect(stack()).toEqual(['HomeScr']);
+  });
+
+  describe('without the permission', () => {
+    beforeEach(async () => {
+      fakes.location.status = 'denied';
+      await startOn('LocationPerScr', LocationPerScr);
+      await settle();
+    });
+
+    it('stays, and "Continue" shows the information card each time', async () => {
+      expect(stack()).toEqual(['LocationPerScr']);
+      for (let i = 0; i < 2; i++) {
+        await press('Continue');
+        expect(screen.getByText(INFO)).toBeTruthy();
+        await pressOk();
+        expect(dialogLabels()).toEqual([]);
+      }
+      expect(stack()).toEqual(['LocationPerScr']);
+      expect(fakes.location.requests).toBe(0);
+    });
+
+    it('"Allow Location " asks once and stays; "Continue" then opens the home screen', async () => {
+      fakes.location.answers = ['granted'];
+      await allow();
+      expect(fakes.location.requests).toBe(1);
+      expect(stack()).toEqual(['LocationPerScr']);
+      await press('Continue');
+      expect(stack()).toEqual(['HomeScr']);
+    });
+
+    it('a refused request leaves the screen as it was', async () => {
+      fakes.location.answers = ['deniedForever'];
+      await allow();
+      expect(stack()).toEqual(['LocationPerScr']);
+      expect(dialogLabels()).toEqual([]);
+    });
+
+    it('a failing request is logged and leaves the screen working', async () => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      fakes.location.requestPermission = () => Promise.reject(new Error('no activity'));
+      await allow();
+      expect(log).toHaveBeenCalledWith(expect.stringContaining('no activity'));
+      await press('Continue');
+      expect(screen.getByText(INFO)).toBeTruthy();
+    });
+  });
+});
