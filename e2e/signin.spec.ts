@@ -56,13 +56,14 @@ async function choose(page: Page, row: string, picker: string, option: string) {
 }
 
 test.describe('sign-in and onboarding', () => {
+  test.use({ geolocation: LONDON });
+
   test('a new member registers, fills in the first profile and lands on the home screen, which a reload keeps', async ({
     page,
     context,
     request,
   }) => {
     await context.grantPermissions(['geolocation']);
-    await context.setGeolocation(LONDON);
     const email = `zoe.${Date.now()}@vinra.test`;
 
     const signIn = await openEmailSignIn(page);
@@ -129,7 +130,6 @@ test.describe('sign-in and onboarding', () => {
     page,
     context,
   }) => {
-    await context.setGeolocation(LONDON);
     await signInWithEmail(page, 'alice@vinra.test', PASSWORD);
 
     const gate = page.getByTestId('location-permission');
@@ -149,7 +149,6 @@ test.describe('sign-in and onboarding', () => {
 
   test('a seeded member signs in with the development Google chooser and reaches the home screen', async ({ page, context }) => {
     await context.grantPermissions(['geolocation']);
-    await context.setGeolocation(LONDON);
     await page.goto('/');
     await page.getByRole('button', { name: 'LOG IN WITH GOOGLE' }).click();
     const chooser = dialog(page, 'Choose an account');
