@@ -56,6 +56,17 @@ const config: ExpoConfig = {
     ['expo-location', { locationWhenInUsePermission: 'Vinra uses your position to find members near you.' }],
     ['expo-notifications', { color: '#fe5f55' }],
     '@react-native-community/datetimepicker',
+    [
+      'react-native-fbsdk-next',
+      {
+        appID: extra.facebookAppId,
+        // Development value; a release build supplies its own through the variable.
+        clientToken: env('VINRA_FACEBOOK_CLIENT_TOKEN', 'development-facebook-client-token'),
+        displayName: 'Vinra',
+        scheme: `fb${extra.facebookAppId}`,
+        isAutoInitEnabled: false,
+      },
+    ],
   ],
   extra,
 };
