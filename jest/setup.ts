@@ -35,3 +35,21 @@ jest.mock('react-native-fbsdk-next', () => ({
   GraphRequestManager: jest.fn(() => ({ addRequest: jest.fn().mockReturnThis(), start: jest.fn() })),
   Settings: { setAppID: jest.fn(), initializeSDK: jest.fn() },
 }));
+jest.mock('@react-native-firebase/messaging', () => {
+  const unsubscribe = () => undefined;
+  return {
+    getMessaging: jest.fn(() => ({})),
+    getToken: jest.fn(async () => 'jest-push-token'),
+    subscribeToTopic: jest.fn(async () => undefined),
+    unsubscribeFromTopic: jest.fn(async () => undefined),
+    onMessage: jest.fn(() => unsubscribe),
+    onNotificationOpenedApp: jest.fn(() => unsubscribe),
+    setBackgroundMessageHandler: jest.fn(),
+  };
+});
+// The hosted realtime database needs an initialised backend app; tests get the in-memory one.
+jest.mock('../src/platform/realtime_database', () => {
+  const { FakeRealtimeDatabase } = require('../src/platform/fake_realtime_database');
+  const database = new FakeRealtimeDatabase();
+  return { realtimeDatabase: () => database };
+});

@@ -8,6 +8,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { DialogHost } from './core/dialog_host';
 import { DialogHostView } from './core/dialog_host_view';
 import { Navigation, navigationRef } from './core/navigation';
+import { LocalNotificationBanner } from './platform/local_notification_banner';
 import { subscribeBackButton } from './platform/back_button';
 import { AppRoutes, RouteEntry } from './routes/app_routes';
 import { fontFaces } from './utils/app_fonts';
@@ -87,6 +88,7 @@ export function MyApp({ routes = AppRoutes }: { routes?: Pick<typeof AppRoutes, 
             </Stack.Navigator>
           </NavigationContainer>
           <DialogHostView />
+          <LocalNotificationBanner />
         </View>
       </SafeAreaProvider>
     </GestureHandlerRootView>
