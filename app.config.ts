@@ -5,6 +5,8 @@ import type { ExpoConfig } from 'expo/config';
 const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
 
 const devPort = env('VINRA_DEV_PORT', '4010');
+// The build number; the web build has no package information and reads it from `extra`.
+const versionCode = 1;
 const devHost = `http://127.0.0.1:${devPort}`;
 
 const extra = {
@@ -30,6 +32,7 @@ const extra = {
   privacyUrl: env('VINRA_PRIVACY_URL', `${devHost}/privacy`),
   googleWebClientId: env('VINRA_GOOGLE_WEB_CLIENT_ID', 'development-google-client-id'),
   facebookAppId: env('VINRA_FACEBOOK_APP_ID', '000000000000000'),
+  versionCode,
 };
 
 export type VinraExtra = typeof extra;
@@ -43,7 +46,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   android: {
     package: 'app.vinra.dating',
-    versionCode: 1,
+    versionCode,
     permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'POST_NOTIFICATIONS'],
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/logo.png' },

@@ -1,5 +1,5 @@
 import { NamedPlaceholder } from '../global_widget/named_placeholder';
 
 export function AddMediaScr() {
-  return <NamedPlaceholder name="AddMediaScr" testID="add-media-scr" />;
+  return <NamedPlaceholder name="AddMediaScr" testID="add-media-scr" pushed />;
 }

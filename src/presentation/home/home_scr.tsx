@@ -1,16 +1,47 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
-import { TextUtil } from '../../utils/text_util';
-import { AppText } from '../../utils/widgets/app_text';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useController } from '../../core/use_controller';
+import { MsgScr } from '../message/msg_scr';
+import { PostScr } from '../post/post_scr';
+import { NamedPlaceholder } from '../global_widget/named_placeholder';
+import { BookmarkIcon, ChatIcon, HouseIcon, SearchIcon } from './home_icons';
+import { HomeScrMain } from './home_scr_main';
+import { HomeShellCon } from './home_shell_con';
+import { HomeTabBar, type TabItem } from './home_tab_bar';
+import { TabPager } from './tab_pager';
 
-/** The home shell of the signed-in app. */
-export function HomeScr() {
-  return (
-    <View style={styles.page} testID="home-shell">
-      <AppText style={TextUtil.titleStyle18}>HomeScr</AppText>
-    </View>
-  );
+export const HOME_TABS: readonly TabItem[] = [
+  { label: 'Home', Icon: HouseIcon },
+  { label: 'Search', Icon: SearchIcon },
+  { label: 'Posts', Icon: BookmarkIcon },
+  { label: 'Message', Icon: ChatIcon },
+];
+
+function SearchUserScr() {
+  return <NamedPlaceholder name="SearchUserScr" testID="search-user-scr" />;
 }
 
+/** The signed-in app: the tab bar at the top and the four tab bodies below it. */
+export const HomeScr = observer(function HomeScr() {
+  const shell = useController(HomeShellCon, () => new HomeShellCon());
+  const index = shell.tabIndex;
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="home-shell">
+      <HomeTabBar items={HOME_TABS} index={index} onSelect={(i) => shell.selectTab(i)} />
+      <View style={styles.body}>
+        <TabPager index={index} onSwiped={(i) => shell.selectTab(i)}>
+          <HomeScrMain />
+          <SearchUserScr />
+          <PostScr />
+          <MsgScr />
+        </TabPager>
+      </View>
+    </SafeAreaView>
+  );
+});
+
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1 },
 });

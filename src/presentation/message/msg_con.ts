@@ -1,7 +1,7 @@
 import { BaseController } from '../../core/controller';
 import { readLoginRecord } from '../../utils/api';
 import { Constants } from '../../utils/constants';
-import { logError } from '../home/log_error';
+import { logError } from '../../utils/log_error';
 
 export const CHAT_RELOAD_MS = 5000;
 

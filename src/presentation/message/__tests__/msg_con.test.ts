@@ -1,10 +1,10 @@
+import { LOGIN } from '../../../test_support/fake_api_backend';
 import { FakePreferenceBackend } from '../../../platform/fake_preference_backend';
 import { Constants } from '../../../utils/constants';
 import { MySharedPreferences } from '../../../utils/my_shared_preferences';
 import { preferenceStore } from '../../../utils/preference_store';
 import { CHAT_RELOAD_MS, MsgCon } from '../msg_con';
 
-const LOGIN = { id: 42, email: 'a@vinra.test', login_with: 'EMAIL', created_at: '2024-05-01T10:00:00Z', updated_at: '2024-05-01T10:00:00Z', token: 't' };
 
 let con: MsgCon;
 

@@ -1,0 +1,119 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import WebSocket from 'ws';
+
+const LONDON = { latitude: 51.5074, longitude: -0.1278 };
+
+test.use({ geolocation: LONDON, permissions: ['geolocation', 'notifications'] });
+
+interface LoginRecord {
+  id: number;
+  token: string;
+}
+
+/** Signs a seeded member in as the sign-in screens leave the store: the login record, the profile, the first launch done. */
+async function signIn(page: Page, request: APIRequestContext, email: string): Promise<LoginRecord> {
+  const reply = await request.post('/api/login', { data: { email, password: 'password123' } });
+  const { data } = (await reply.json()) as { data: { user: LoginRecord; userBio: unknown } };
+  await page.goto('/');
+  await page.evaluate(
+    ({ user, userBio }) => {
+      localStorage.setItem('isFirstLaunch', JSON.stringify({ t: 'b', v: false }));
+      localStorage.setItem('USER_LOGIN', JSON.stringify({ t: 's', v: JSON.stringify(user) }));
+      localStorage.setItem('USER', JSON.stringify({ t: 's', v: JSON.stringify(userBio) }));
+    },
+    { user: data.user, userBio: data.userBio },
+  );
+  await page.reload();
+  await expect(page.getByTestId('home-shell')).toBeVisible({ timeout: 15_000 });
+  return data.user;
+}
+
+/** A value of the development backend's realtime tree. */
+async function realtimeValue(baseURL: string, path: string): Promise<unknown> {
+  const socket = new WebSocket(`${baseURL.replace(/^http/, 'ws')}/realtime`, { origin: baseURL });
+  try {
+    await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
+    socket.send(JSON.stringify({ op: 'get', path, id: 'q' }));
+    const frame = await new Promise<{ value: unknown }>((resolve) =>
+      socket.on('message', (raw) => {
+        const message = JSON.parse(String(raw)) as { type: string; id?: string; value: unknown };
+        if (message.type === 'value' && message.id === 'q') resolve(message);
+      }),
+    );
+    return frame.value;
+  } finally {
+    socket.close();
+  }
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+
+test.describe('home', () => {
+  test('a signed-in member sees her dashboard with her name, completion and counters', async ({ page, request }) => {
+    const profileLoads: string[] = [];
+    page.on('request', (r) => r.url().endsWith('/api/getProfileDetails') && profileLoads.push(r.url()));
+    await signIn(page, request, 'alice@vinra.test');
+    const dashboard = page.getByTestId('home-dashboard');
+    await expect(dashboard.getByTestId('home-name')).toHaveText('Alice Moreau');
+    await expect(dashboard.getByTestId('likes-me-count')).toHaveText('9');
+    await expect(dashboard.getByTestId('visitors-count')).toHaveText('7');
+    await expect(dashboard.getByTestId('home-completion')).toHaveText(/^\d+% Complete$/);
+    await expect(dashboard.getByText('Who Liked Me')).toBeVisible();
+    await expect(dashboard.getByText('My Favourite List')).toBeVisible();
+    expect(profileLoads).toHaveLength(1);
+
+    await dashboard.getByRole('button', { name: 'Edit Info' }).click();
+    await expect(page.getByTestId('edit-info-scr')).toBeVisible();
+    await page.getByTestId('edit-info-scr').getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('edit-info-scr')).toHaveCount(0);
+    await expect.poll(() => profileLoads.length).toBe(2);
+
+    await dashboard.getByRole('button', { name: 'My Profile' }).click();
+    await expect(page.getByTestId('my-profile-scr')).toBeVisible();
+    await page.getByTestId('my-profile-scr').getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('my-profile-scr')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    expect(profileLoads).toHaveLength(2);
+  });
+
+  test('the start-up registers the push token and reports the member online', async ({ page, request, baseURL }) => {
+    const login = await signIn(page, request, 'bob@vinra.test');
+    await expect
+      .poll(async () => {
+        const reply = await request.post('/api/getProfileDetails', {
+          data: { user_id: String(login.id) },
+          headers: { Authorization: `Bearer ${login.token}` },
+        });
+        return ((await reply.json()) as { data: { user: { fcm_token: string; online_status: string } } }).data.user;
+      })
+      .toMatchObject({ fcm_token: expect.stringMatching(/.+/), online_status: 'Online' });
+    await expect.poll(() => realtimeValue(baseURL!, `user/${login.id}/online`)).toBe(true);
+  });
+
+  test('the member switches tabs with the bar and by swiping', async ({ page, request }) => {
+    await signIn(page, request, 'alice@vinra.test');
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+    for (const [name, body] of [
+      ['Search', 'search-user-scr'],
+      ['Posts', 'post-scr'],
+      ['Message', 'msg-scr'],
+    ]) {
+      await tab(page, name).click();
+      await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId(body)).toBeInViewport();
+    }
+    await tab(page, 'Home').click();
+    await expect(page.getByTestId('home-dashboard')).toBeInViewport();
+
+    const box = (await page.getByTestId('home-dashboard').boundingBox())!;
+    const y = box.y + box.height * 0.6;
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width * (0.8 - step * 0.06), y);
+    await page.mouse.up();
+    await expect(tab(page, 'Search')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('search-user-scr')).toBeInViewport();
+    await tab(page, 'Posts').click();
+    await expect(tab(page, 'Posts')).toHaveAttribute('aria-selected', 'true');
+  });
+});
