@@ -1,0 +1,67 @@
+import { observer } from 'mobx-react-lite';
+import { Navigation } from '../../core/navigation';
+import { useController } from '../../core/use_controller';
+import type { UserBlockModel } from '../../model/connection_models';
+import { CColor } from '../../utils/c_color';
+import { DialogUtils } from '../../utils/dialog_utils';
+import { NumberConverter } from '../../utils/number_converter';
+import { ConnectionRow, EmptyListView, GreenMark, HeaderLine, ListArea, ListPage, openProfile, RowText } from '../connection_list/list_widgets';
+import { logFailure } from '../login_option/log_failure';
+import { CircledIcon, PersonIcon } from '../user_profile/member_icons';
+import { MenuButton, openPopupMenu } from '../user_profile/popup_menu';
+import { BlockedUserCon } from './blocked_user_con';
+
+export function MyFavEmptyView() {
+  return <EmptyListView icon={(color, size) => <CircledIcon color={color} size={size} mark="info" />} text="Your Unblocked Users List is Empty" />;
+}
+
+export function BlockedView({ row }: { row: UserBlockModel }) {
+  const con = useController(BlockedUserCon, () => new BlockedUserCon());
+  const member = row.userBio;
+  const unblock = () => void con.addUserLike(member.userId, row.id).catch(logFailure('unblock'));
+  return (
+    <ConnectionRow
+      member={member}
+      photo={{ size: 40, round: false, fit: 'fill', fallback: <PersonIcon color={CColor.gray600} size={40} /> }}
+      firstLine={
+        <>
+          <RowText>{NumberConverter.capitalizeFirstLetter(member.name)}</RowText>
+          <GreenMark />
+          <RowText>{`  ${member.age}`}</RowText>
+        </>
+      }
+      right={
+        <MenuButton
+          label="Blocked member menu"
+          onPress={(event) =>
+            openPopupMenu(event, [
+              {
+                label: 'Unblock User',
+                icon: (color) => <CircledIcon color={color} size={22} mark="check" />,
+                // A tap on the icon or the label unblocks at once; elsewhere on the item it asks first.
+                onContentPressed: unblock,
+                onSelected: () =>
+                  void DialogUtils.unblockUser(() => {
+                    Navigation.back();
+                    unblock();
+                  }).catch(logFailure('unblock')),
+              },
+            ])
+          }
+        />
+      }
+      onPress={openProfile(member)}
+    />
+  );
+}
+
+/** The members I blocked. */
+export const BlockedUserScr = observer(function BlockedUserScr() {
+  const con = useController(BlockedUserCon, () => new BlockedUserCon());
+  return (
+    <ListPage title="Blocked users" icon={<CircledIcon color={CColor.black900} size={22} mark="info" filled />} testID="blocked-user-scr">
+      <HeaderLine text="Blocked User List" />
+      <ListArea rows={con.list} renderRow={(row) => <BlockedView row={row} />} empty={<MyFavEmptyView />} />
+    </ListPage>
+  );
+});

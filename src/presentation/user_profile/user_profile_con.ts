@@ -1,0 +1,197 @@
+import { makeObservable, observable, observableRef } from 'mobx';
+import { BaseController } from '../../core/controller';
+import type { CompleteUser, Tags } from '../../model/complete_user';
+import { ImageDataUser } from '../../model/image_data_user';
+import { type HttpReply, parseReplyObject, readLoginRecord } from '../../utils/api';
+import { deviceServices } from '../../utils/device_services';
+import { DialogUtils } from '../../utils/dialog_utils';
+import { LocationsUtils } from '../../utils/locations_utils';
+import { logFailure } from '../login_option/log_failure';
+import { NO_CONNECTION_MESSAGE, postAsMember } from '../connection_list/member_request';
+
+/** The distance shown when the device's position cannot be had. */
+export const FALLBACK_DISTANCE_MILES = 40.0;
+
+export const VisitPush = {
+  title: 'New User Visited Received',
+  body: 'Some one Visited your Profile',
+};
+
+type InterestList = 'hobbiesList' | 'travelsList' | 'moviesList' | 'musicList' | 'sportsList';
+
+const INTEREST_FIELDS: readonly [keyof Pick<CompleteUser, 'hobbies' | 'travels' | 'movies' | 'music' | 'supports'>, InterestList][] = [
+  ['hobbies', 'hobbiesList'],
+  ['travels', 'travelsList'],
+  ['movies', 'moviesList'],
+  ['music', 'musicList'],
+  ['supports', 'sportsList'],
+];
+
+/** The text form of one decoded interest element: a text as it is, anything else as JSON. */
+const elementText = (value: unknown): string => (typeof value === 'string' ? value : JSON.stringify(value));
+
+/**
+ * Another member's profile: photos, distance and interest lists, and the
+ * visit, block and favourite requests. One instance per opened profile; built
+ * with the member, it starts the opening work once, when it is registered.
+ */
+export class UserProfileCon extends BaseController {
+  userImages: ImageDataUser[] = [];
+  /** Whole miles to the member. */
+  distance = 0.0;
+  hobbiesList: string[] = [];
+  travelsList: string[] = [];
+  moviesList: string[] = [];
+  musicList: string[] = [];
+  sportsList: string[] = [];
+  /** The like button shows until a like has completed. */
+  likeVisible = true;
+  /** The menu's "Add to Favourite" is live until a favourite request fails. */
+  favouriteEnabled = true;
+
+  constructor(private readonly member?: CompleteUser) {
+    super();
+    makeObservable(this, {
+      userImages: observableRef,
+      distance: observable,
+      hobbiesList: observableRef,
+      travelsList: observableRef,
+      moviesList: observableRef,
+      musicList: observableRef,
+      sportsList: observableRef,
+      likeVisible: observable,
+      favouriteEnabled: observable,
+    });
+  }
+
+  override onInit(): void {
+    const member = this.member;
+    if (!member) return;
+    this.getjson(member);
+    // The requests start once the opening render is over: the photo list opens the overlay at once.
+    queueMicrotask(() => {
+      void this.calculateDistance(member.lat, member.lang).catch(logFailure('distance'));
+      void this.addVisited(member).catch(logFailure('visit record'));
+      void this.getUserImages(member.userId).catch(logFailure('member photos'));
+    });
+  }
+
+  /** Fills the five interest lists from the member's interest fields. */
+  getjson(member: CompleteUser): void {
+    for (const [field, list] of INTEREST_FIELDS) {
+      const decoded = this.decodeInterests(member[field]);
+      if (decoded !== undefined) this[list] = decoded;
+    }
+  }
+
+  /** True when the text parses as JSON. */
+  isValidJson(text: string): boolean {
+    try {
+      JSON.parse(text);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** The elements of an interest field; undefined (keep the list) for a text that is not JSON. */
+  private decodeInterests(tags: Tags): string[] | undefined {
+    if (Array.isArray(tags)) return tags.map(elementText);
+    if (!this.isValidJson(tags)) return undefined;
+    const decoded: unknown = JSON.parse(tags);
+    return Array.isArray(decoded) ? decoded.map(elementText) : [];
+  }
+
+  /** Loads the member's photos under the progress overlay; a reply that cannot be read keeps the list. */
+  async getUserImages(userId: number): Promise<void> {
+    void DialogUtils.showProgressDialog();
+    try {
+      const reply = await postAsMember('getUserImages', () => ({ user_id: userId }));
+      if (reply.status !== 200) return;
+      const data = parseReplyObject(reply.text).data;
+      if (!Array.isArray(data)) throw new Error('Photo reply has no "data" list');
+      this.userImages = data.map((photo) => ImageDataUser.fromJson(photo));
+    } finally {
+      DialogUtils.hideProgressDialog();
+    }
+  }
+
+  /** Records the visit; the member hears of it by push when they allow visit pushes. */
+  async addVisited(member: CompleteUser): Promise<void> {
+    const login = await readLoginRecord();
+    if (member.newVisitors === 1) {
+      void DialogUtils.sendPushCommentMessage(member.fcmToken, VisitPush.body, VisitPush.title, login.id).catch(
+        logFailure('visit push'),
+      );
+    }
+    const reply = await postAsMember('addUserVisited', (ownId) => ({
+      who_visited: String(ownId),
+      visitor: String(member.userId),
+    }));
+    if (reply.status === 200) parseReplyObject(reply.text);
+  }
+
+  /** The distance to the member's coordinates; the fallback when the position cannot be had. */
+  async calculateDistance(lat: number, lng: number): Promise<void> {
+    try {
+      const { location } = deviceServices;
+      if (!(await location.isServiceEnabled())) throw new Error('Location services are disabled.');
+      // The permission is asked elsewhere; here a missing one only means no distance.
+      if ((await location.permission()) !== 'granted') throw new Error('Location permissions are denied');
+      const position = await location.currentPosition('best');
+      this.distance = LocationsUtils.distanceBetweenTwoLatLngInMiles(position.latitude, position.longitude, lat, lng);
+    } catch (error) {
+      console.log(`Error calculating distance: ${error instanceof Error ? error.message : String(error)}`);
+      this.distance = FALLBACK_DISTANCE_MILES;
+    }
+  }
+
+  /** Blocks the member; a refusal shows the server's message. */
+  async addUserBlocked(userId: number): Promise<void> {
+    const reply = await this.memberAction('addUserBlocked', (ownId) => ({ blocked_by: ownId, blocked: userId }));
+    if (reply?.status === 200) this.statusOf(reply.text);
+  }
+
+  /** Adds the member to the favourites; answers whether the server did. */
+  async addUserFavourite(userId: number): Promise<boolean> {
+    const reply = await this.memberAction('addUserFavourite', (ownId) => ({ user_id: ownId, fav_user_id: userId }));
+    if (reply?.status !== 200) return false;
+    try {
+      return this.statusOf(reply.text);
+    } catch (error) {
+      logFailure('favourite')(error);
+      return false;
+    }
+  }
+
+  /**
+   * Posts under the progress overlay, closed as soon as the reply is in. With
+   * no reply at all the member is told so and nothing is answered.
+   */
+  private async memberAction(endpoint: string, body: (ownId: number) => object): Promise<HttpReply | undefined> {
+    void DialogUtils.showProgressDialog();
+    let reply: HttpReply | undefined;
+    try {
+      reply = await postAsMember(endpoint, body);
+    } catch (error) {
+      logFailure(endpoint)(error);
+    } finally {
+      DialogUtils.hideProgressDialog();
+    }
+    if (!reply) DialogUtils.errorDialog(NO_CONNECTION_MESSAGE);
+    return reply;
+  }
+
+  /** A 200 reply's "status" is true; anything else shows its "message" on the error card. */
+  private statusOf(text: string): boolean {
+    const reply = parseReplyObject(text);
+    if (reply.status === true) return true;
+    DialogUtils.errorDialog(reply.message);
+    return false;
+  }
+}
+
+/** The distance row's text: whole miles keep one decimal, so 12 reads " 12.0 Miles Away". */
+export function distanceText(miles: number): string {
+  return ` ${Number.isInteger(miles) ? miles.toFixed(1) : String(miles)} Miles Away`;
+}
