@@ -53,3 +53,6 @@ jest.mock('../src/platform/realtime_database', () => {
   const database = new FakeRealtimeDatabase();
   return { realtimeDatabase: () => database };
 });
+// expo-audio and expo-video reach native classes at import; tests get in-memory players.
+jest.mock('../src/platform/audio_player', () => require('../src/platform/fake_audio_player'));
+jest.mock('../src/platform/video_player', () => require('../src/platform/fake_video_player'));

@@ -1,0 +1,55 @@
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import type { VideoPlayback, VideoPlayerState, VideoSurfaceProps } from './video_player_types';
+
+/** A video player in memory, for tests: `becomeReady` plays the end of the header's loading. */
+export class FakeVideoPlayback implements VideoPlayback {
+  playing = false;
+  released = false;
+  private onReady: (() => void) | undefined;
+
+  constructor(readonly url: string) {}
+
+  play(): void {
+    this.playing = true;
+  }
+
+  pause(): void {
+    this.playing = false;
+  }
+
+  /** The view's hook hears when the video is ready. */
+  listen(onReady: () => void): void {
+    this.onReady = onReady;
+  }
+
+  release(): void {
+    this.playing = false;
+    this.released = true;
+  }
+
+  becomeReady(): void {
+    this.onReady?.();
+  }
+}
+
+/** Every fake player made, in order; tests empty it. */
+export const fakeVideoPlaybacks: FakeVideoPlayback[] = [];
+
+export function useVideoPlayback(url: string): VideoPlayerState {
+  const [playback] = useState(() => {
+    const made = new FakeVideoPlayback(url);
+    fakeVideoPlaybacks.push(made);
+    return made;
+  });
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    playback.listen(() => setReady(true));
+    return () => playback.release();
+  }, [playback]);
+  return { playback, ready };
+}
+
+export function VideoSurface({ style }: VideoSurfaceProps) {
+  return <View testID="video-surface" style={style} />;
+}
