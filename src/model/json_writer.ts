@@ -2,7 +2,7 @@ export type JsonValue = null | boolean | number | string | JsonValue[] | { [key:
 export type JsonMap = { [key: string]: JsonValue };
 
 // A real always with a fraction or an exponent, so that 0 reads back as a real: 0.0, 12.0, 1e+21.
-function realText(value: JsonValue): string {
+export function realText(value: JsonValue): string {
   if (typeof value !== 'number' || !Number.isFinite(value)) return JSON.stringify(value);
   const text = String(value);
   return /[.e]/.test(text) ? text : `${text}.0`;

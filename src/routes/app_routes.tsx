@@ -4,6 +4,7 @@ import { AddMediaScr } from '../presentation/add_media/add_media_scr';
 import { AddBIScr } from '../presentation/add_basic_info/add_basic_info_scr';
 import { EditInfoScr } from '../presentation/edit_info/edit_info_scr';
 import { EmailLoginScr } from '../presentation/email_login/email_login_scr';
+import { FilterProfileScr } from '../presentation/filter_profile/filter_profile_scr';
 import { HomeScr } from '../presentation/home/home_scr';
 import { ImageCropScr } from '../presentation/image_crop/image_crop_scr';
 import { LocationPerScr } from '../presentation/location_permission/location_permission_scr';
@@ -38,5 +39,6 @@ export class AppRoutes {
     { name: 'EditInfoScr', page: EditInfoScr },
     { name: 'AddMediaScr', page: AddMediaScr },
     { name: 'ImageCropScr', page: ImageCropScr },
+    { name: 'FilterProfileScr', page: FilterProfileScr },
   ];
 }

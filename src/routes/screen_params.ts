@@ -12,5 +12,7 @@ export interface ScreenParams {
   EditInfoScr: undefined;
   AddMediaScr: undefined;
   ImageCropScr: { path: string };
+  /** The discovery filter; returns the saved filter record's text, or nothing. */
+  FilterProfileScr: undefined;
   [screen: string]: object | undefined;
 }

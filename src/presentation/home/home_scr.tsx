@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useController } from '../../core/use_controller';
 import { MsgScr } from '../message/msg_scr';
 import { PostScr } from '../post/post_scr';
-import { NamedPlaceholder } from '../global_widget/named_placeholder';
+import { SearchUserScr } from '../search_user/search_user_scr';
 import { BookmarkIcon, ChatIcon, HouseIcon, SearchIcon } from './home_icons';
 import { HomeScrMain } from './home_scr_main';
 import { HomeShellCon } from './home_shell_con';
@@ -17,10 +17,6 @@ export const HOME_TABS: readonly TabItem[] = [
   { label: 'Posts', Icon: BookmarkIcon },
   { label: 'Message', Icon: ChatIcon },
 ];
-
-function SearchUserScr() {
-  return <NamedPlaceholder name="SearchUserScr" testID="search-user-scr" />;
-}
 
 /** The signed-in app: the tab bar at the top and the four tab bodies below it. */
 export const HomeScr = observer(function HomeScr() {

@@ -1,0 +1,25 @@
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { navigationRef } from '../../../core/navigation';
+import { MyApp } from '../../../my_app';
+import type { RouteEntry } from '../../../routes/app_routes';
+import { FilterProfileScr } from '../../filter_profile/filter_profile_scr';
+import { flush } from './search_fakes';
+
+const stub = (name: string): RouteEntry => ({ name, page: () => <Text>{name}</Text> });
+
+/** The screens a search card and the filter open, the filter screen itself and stand-ins for the rest. */
+const SCREENS: RouteEntry[] = [{ name: 'FilterProfileScr', page: FilterProfileScr }, ...['UserProfileScr', 'ChatScr', 'UnlikedUsers'].map(stub)];
+
+/** Opens the app on `page` with the screens it opens. */
+export async function startOn(page: ComponentType): Promise<void> {
+  render(<MyApp routes={{ pages: [{ name: 'Start', page }], screens: SCREENS }} />);
+  await settle();
+}
+
+export const currentRoute = () => navigationRef.getCurrentRoute();
+export const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+/** Lets the work a tap started run to its end. */
+export const settle = () => act(() => flush());

@@ -1,0 +1,60 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { CColor } from '../../utils/c_color';
+import { Constants } from '../../utils/constants';
+import { AppText } from '../../utils/widgets/app_text';
+import { BrokenHeartIcon } from './search_icons';
+import type { SearchUserCon } from './search_user_con';
+
+export const EmptyTexts = {
+  noMatching: 'No Matching Users Found',
+  noResult: 'No Result found for your Search Criteria',
+  wholeWorld: 'Show the Whole World',
+  okay: 'Okay',
+};
+
+const OKAY_BLUE = '#1e88e5';
+
+/** Nothing found: after the whole world was asked, a plain note; else the offer to search the whole world. */
+export const MySearchUserEmptyView = observer(function MySearchUserEmptyView({ con }: { con: SearchUserCon }) {
+  if (Constants.only) {
+    return (
+      <View style={styles.centre} testID="search-empty">
+        <BrokenHeartIcon color={CColor.redA200} />
+        <AppText style={styles.title}>{EmptyTexts.noMatching}</AppText>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.centre} testID="search-empty">
+      <View style={styles.card}>
+        <BrokenHeartIcon color={CColor.redA200} />
+        <AppText style={styles.title}>{EmptyTexts.noResult}</AppText>
+        <AppText style={styles.subtitle}>{EmptyTexts.wholeWorld}</AppText>
+        <Pressable accessibilityRole="button" onPress={() => con.showWholeWorld()} style={styles.okay}>
+          <AppText style={styles.okayText}>{EmptyTexts.okay}</AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  card: {
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderRadius: 12,
+    paddingVertical: 24,
+    paddingHorizontal: 20,
+    elevation: 20,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 6 },
+  },
+  title: { marginTop: 12, fontSize: 16, fontWeight: '600', color: CColor.text1, textAlign: 'center' },
+  subtitle: { marginTop: 6, fontSize: 13, color: CColor.text2 },
+  okay: { marginTop: 16, backgroundColor: OKAY_BLUE, borderRadius: 20, paddingHorizontal: 32, paddingVertical: 10 },
+  okayText: { color: '#ffffff', fontSize: 15, fontWeight: '600' },
+});

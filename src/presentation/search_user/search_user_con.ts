@@ -1,0 +1,300 @@
+import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { BaseController } from '../../core/controller';
+import { Navigation } from '../../core/navigation';
+import { CompleteUser } from '../../model/complete_user';
+import type { LoginResponse } from '../../model/login_response';
+import type { Position } from '../../platform/location_types';
+import { Api, type HttpReply, parseReplyObject, readLoginRecord } from '../../utils/api';
+import { Constants } from '../../utils/constants';
+import { DialogUtils } from '../../utils/dialog_utils';
+import { Functions } from '../../utils/functions';
+import { LocationTexts } from '../../utils/location_permission';
+import { logError } from '../../utils/log_error';
+import { MySharedPreferences, PrefKeys } from '../../utils/my_shared_preferences';
+import { discoveryRequest, restoreFilter } from './discovery_request';
+
+export const SearchTexts = {
+  noConnection: 'Check Internet Connection Please',
+  badReply: 'The server sent a reply that could not be read.',
+  likePushTitle: 'New User Liked your Profile',
+  likePushBody: 'Some one Liked your Profile',
+};
+
+/** A page load that ended without a page; `shown` is what the member is told, if anything. */
+class LoadFailure extends Error {
+  constructor(
+    readonly shown: string | undefined,
+    cause: unknown,
+  ) {
+    super(cause instanceof Error ? cause.message : String(cause));
+  }
+}
+
+function replyObject(reply: HttpReply): Record<string, unknown> {
+  try {
+    return parseReplyObject(reply.text);
+  } catch (error) {
+    throw new LoadFailure(SearchTexts.badReply, error);
+  }
+}
+
+interface Page {
+  currentPage: number;
+  lastPage: number;
+  members: CompleteUser[];
+}
+
+/** Reads the whole page before anything is shown, so an unreadable row changes nothing. */
+function readPage(data: unknown): Page {
+  const page = data as Record<string, unknown> | null;
+  const { current_page: currentPage, last_page: lastPage, data: rows } = page ?? {};
+  if (typeof currentPage !== 'number' || typeof lastPage !== 'number' || !Array.isArray(rows)) {
+    throw new LoadFailure(SearchTexts.badReply, 'reply holds no page');
+  }
+  try {
+    return { currentPage, lastPage, members: rows.map((row) => CompleteUser.fromJson(row)) };
+  } catch (error) {
+    throw new LoadFailure(SearchTexts.badReply, error);
+  }
+}
+
+const messageOf = (json: Record<string, unknown>): unknown => json.message;
+
+/**
+ * The Search tab's controller: restores the last discovery request, loads
+ * members page by page with the shared filter and the device's position, and
+ * sends likes and unlikes (the member profile likes through it too).
+ */
+export class SearchUserCon extends BaseController {
+  /** The members the grid shows, in the order loaded; a member on two pages is listed twice. */
+  userList: CompleteUser[] = [];
+  /** The page the next request asks for. */
+  page = 0;
+  /** "last_page" of the latest page read. */
+  lastPage = 0;
+  isLoading = false;
+  /** True while the filter screen is open above the Search tab. */
+  filterOpen = false;
+
+  /** Bumped by every reload; a reply to an older request is dropped. */
+  private generation = 0;
+  private reloadPending = false;
+  private restored: Promise<void> = Promise.resolve();
+
+  constructor() {
+    super();
+    makeObservable<SearchUserCon, 'applyPage' | 'setLoading'>(this, {
+      userList: observableShallow,
+      page: observable,
+      lastPage: observable,
+      isLoading: observable,
+      applyPage: action,
+      setLoading: action,
+      reload: action,
+      showWholeWorld: action,
+      onShown: action,
+    });
+  }
+
+  override onInit(): void {
+    this.restored = this.loadUserSettings().catch(logError('saved search'));
+    void Functions.checkAndRequestLocationPermission().catch(logError('location permission'));
+  }
+
+  /** Closed with the home shell: a reply still on its way is dropped. */
+  override onClose(): void {
+    this.generation++;
+    this.reloadPending = false;
+  }
+
+  /** Puts the filter of the last request saved under "USER_FILTER_STRING" back into `Constants`. */
+  async loadUserSettings(): Promise<void> {
+    const text = await MySharedPreferences.getString(PrefKeys.userFilterString);
+    if (text === undefined) return;
+    const saved: unknown = JSON.parse(text);
+    if (!saved || typeof saved !== 'object' || Array.isArray(saved)) throw new Error('saved search is not an object');
+    restoreFilter(saved as Record<string, unknown>);
+  }
+
+  /** The Search tab came into view (mounted, tab chosen, or back on top of the stack): one more page. */
+  onShown(): void {
+    Constants.only = false;
+    this.loadNext();
+  }
+
+  /**
+   * Opens the filter screen; when it returns a saved filter, whatever its
+   * content, the search starts again from the first page.
+   */
+  async filterProfiles(): Promise<void> {
+    this.filterOpen = true;
+    try {
+      const result = await Navigation.pushForResult<string, 'FilterProfileScr'>('FilterProfileScr');
+      console.log(`Returned Data: ${result}`);
+      if (result === undefined) {
+        console.log('No Data Found Filter');
+        return;
+      }
+      console.log('Back from Filter');
+      this.reload();
+    } finally {
+      this.filterOpen = false;
+    }
+  }
+
+  /** After the filter screen saved: the grid empties at once and searches again from the first page. */
+  reload(): void {
+    Constants.only = false;
+    this.userList = [];
+    this.restart();
+  }
+
+  /** The empty view's "Okay": the whole world, from the first page. */
+  showWholeWorld(): void {
+    Constants.only = true;
+    this.restart();
+  }
+
+  /** Starts the next page without waiting; the paging trigger calls this. */
+  loadNext(): void {
+    void this.getUsersWithFilter().catch(logError('search'));
+  }
+
+  /**
+   * Loads the next page, unless one is loading or the last page is in. A reply
+   * to page 0 replaces the list; a later page is appended.
+   */
+  async getUsersWithFilter(): Promise<void> {
+    const login = await readLoginRecord();
+    if (this.isLoading || this.page > this.lastPage) return;
+    this.setLoading(true);
+    const generation = this.generation;
+    try {
+      await this.restored;
+      const page = this.page;
+      const reply = await this.requestPage(page, login);
+      if (generation === this.generation) this.applyReply(page, reply);
+    } catch (error) {
+      if (generation === this.generation) this.showLoadFailure(error);
+    } finally {
+      this.setLoading(false);
+      if (this.reloadPending) {
+        this.reloadPending = false;
+        this.loadNext();
+      }
+    }
+  }
+
+  /**
+   * Likes a member; when the member allows it, the like push goes out first,
+   * whatever becomes of the request. Answers the server's "status"; false for
+   * another HTTP status. Fails, after telling the member, when no reply came.
+   */
+  async addUserLike(member: CompleteUser): Promise<boolean> {
+    return this.sendRelation('addUserLike', (ownId) => {
+      if (member.newLikes === 1) {
+        void DialogUtils.sendPushCommentMessage(member.fcmToken, SearchTexts.likePushBody, SearchTexts.likePushTitle, ownId).catch(
+          logError('like push'),
+        );
+      }
+      return { liked_by: ownId, liked: member.userId };
+    });
+  }
+
+  /**
+   * Unlikes a member; after any 200 reply the first listed member with the
+   * profile-record id `id` leaves the list. Answers as `addUserLike`.
+   */
+  async addUserUnLike(userId: number, id: number): Promise<boolean> {
+    return this.sendRelation(
+      'addUserUnlike',
+      (ownId) => ({ unliked_by: ownId, unliked: userId }),
+      () => this.removeMember(id),
+    );
+  }
+
+  private async sendRelation(endpoint: string, body: (ownId: number) => object, onAnswered?: () => void): Promise<boolean> {
+    await DialogUtils.showProgressDialog();
+    let reply: HttpReply;
+    try {
+      const login = await readLoginRecord();
+      reply = await Api.postJson(endpoint, body(login.id), login.token);
+    } catch (error) {
+      logError(endpoint)(error);
+      DialogUtils.errorDialog(SearchTexts.noConnection);
+      throw error;
+    } finally {
+      DialogUtils.hideProgressDialog();
+    }
+    if (reply.status !== 200) return false;
+    onAnswered?.();
+    let json: Record<string, unknown>;
+    try {
+      json = parseReplyObject(reply.text);
+    } catch {
+      DialogUtils.errorDialog(SearchTexts.badReply);
+      return false;
+    }
+    if (json.status === true) return true;
+    DialogUtils.errorDialog(messageOf(json));
+    return false;
+  }
+
+  private removeMember(id: number): void {
+    const at = this.userList.findIndex((member) => member.id === id);
+    if (at >= 0) this.userList.splice(at, 1);
+  }
+
+  /** Starts again from page 0; asked while a page loads, it runs once that load has ended. */
+  private restart(): void {
+    this.page = 0;
+    this.generation++;
+    if (this.isLoading) this.reloadPending = true;
+    else this.loadNext();
+  }
+
+  private async requestPage(page: number, login: LoginResponse): Promise<HttpReply> {
+    let position: Position;
+    try {
+      position = await Functions.determinePosition('low');
+    } catch (error) {
+      // A disabled location service has shown its own card.
+      const told = error instanceof Error && error.message === LocationTexts.serviceOff;
+      throw new LoadFailure(told ? undefined : (error as Error).message, error);
+    }
+    const body = discoveryRequest(page, login.id, position);
+    void MySharedPreferences.saveString(PrefKeys.userFilterString, JSON.stringify(body)).catch(logError('saved search'));
+    try {
+      return await Api.postJson('getUsersFilter', body, login.token);
+    } catch (error) {
+      throw new LoadFailure(SearchTexts.noConnection, error);
+    }
+  }
+
+  private applyReply(page: number, reply: HttpReply): void {
+    const json = replyObject(reply);
+    if (reply.status !== 200) {
+      if (page === 0) this.applyPage([], true);
+      DialogUtils.errorDialog(messageOf(json));
+      return;
+    }
+    const read = readPage(json.data);
+    this.applyPage(read.members, page === 0);
+    this.lastPage = read.lastPage;
+    this.page = read.currentPage + 1;
+  }
+
+  private applyPage(members: CompleteUser[], replace: boolean): void {
+    if (replace) this.userList = members;
+    else this.userList.push(...members);
+  }
+
+  private setLoading(loading: boolean): void {
+    this.isLoading = loading;
+  }
+
+  private showLoadFailure(error: unknown): void {
+    logError('search')(error);
+    if (error instanceof LoadFailure && error.shown !== undefined) DialogUtils.errorDialog(error.shown);
+  }
+}
