@@ -1,3 +1,5 @@
+import type { CompleteUser } from '../model/complete_user';
+
 /** Every screen of the stack and the arguments it is pushed with. */
 export interface ScreenParams {
   '/initialRoute': undefined;
@@ -14,5 +16,14 @@ export interface ScreenParams {
   ImageCropScr: { path: string };
   /** The discovery filter; returns the saved filter record's text, or nothing. */
   FilterProfileScr: undefined;
+  /** Another member's profile. */
+  UserProfileScr: { user: CompleteUser };
+  /** A conversation: room id 0 when the two members have no room yet. */
+  ChatScr: { roomId: number; user: CompleteUser };
+  LikeMeScr: undefined;
+  VisitMeScr: undefined;
+  MyFavScr: undefined;
+  UnlikedUsers: undefined;
+  BlockedUserScr: undefined;
   [screen: string]: object | undefined;
 }

@@ -1,0 +1,109 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+const LONDON = { latitude: 51.5074, longitude: -0.1278 };
+
+test.use({ geolocation: LONDON, permissions: ['geolocation', 'notifications'] });
+
+interface LoginRecord {
+  id: number;
+  token: string;
+}
+
+interface ListRow {
+  id: number;
+  user_bio: { user_id: number; name: string };
+}
+
+/** Signs a seeded member in as the sign-in screens leave the store: the login record, the profile, the first launch done. */
+async function signIn(page: Page, request: APIRequestContext, email: string): Promise<LoginRecord> {
+  const reply = await request.post('/api/login', { data: { email, password: 'password123' } });
+  const { data } = (await reply.json()) as { data: { user: LoginRecord; userBio: unknown } };
+  await page.goto('/');
+  await page.evaluate(
+    ({ user, userBio }) => {
+      localStorage.setItem('isFirstLaunch', JSON.stringify({ t: 'b', v: false }));
+      localStorage.setItem('USER_LOGIN', JSON.stringify({ t: 's', v: JSON.stringify(user) }));
+      localStorage.setItem('USER', JSON.stringify({ t: 's', v: JSON.stringify(userBio) }));
+    },
+    { user: data.user, userBio: data.userBio },
+  );
+  await page.reload();
+  await expect(page.getByTestId('home-shell')).toBeVisible({ timeout: 15_000 });
+  return data.user;
+}
+
+/** One connection list as the backend holds it for the member. */
+async function listOf(request: APIRequestContext, login: LoginRecord, endpoint: string): Promise<ListRow[]> {
+  const reply = await request.post(`/api/${endpoint}`, {
+    data: { user_id: String(login.id) },
+    headers: { Authorization: `Bearer ${login.token}` },
+  });
+  return ((await reply.json()) as { data: ListRow[] }).data;
+}
+
+/**
+ * Pushes a screen through the navigation the app hands its screens, for a
+ * screen whose way in belongs to a screen not built yet.
+ */
+async function pushScreen(page: Page, from: string, screen: string): Promise<void> {
+  await page.getByTestId(from).evaluate((node, name) => {
+    const fiberKey = Object.keys(node).find((key) => key.startsWith('__reactFiber$'));
+    type Fiber = { memoizedProps?: { navigation?: { push(name: string): void } }; return: Fiber | null };
+    let fiber = fiberKey ? ((node as unknown as Record<string, Fiber>)[fiberKey] as Fiber | null) : null;
+    while (fiber && !fiber.memoizedProps?.navigation?.push) fiber = fiber.return;
+    if (!fiber) throw new Error('no navigation above the node');
+    fiber.memoizedProps!.navigation!.push(name);
+  }, screen);
+}
+
+const overlay = (page: Page) => page.getByRole('dialog', { name: 'Loading Please Wait...' });
+
+test.describe('member profile and connection lists', () => {
+  test('a member opens who liked her, opens a profile, favourites it, then unblocks a blocked member', async ({ page, request }) => {
+    const login = await signIn(page, request, 'alice@vinra.test');
+    const likedBy = await listOf(request, login, 'getUserLikedBy');
+
+    await page.getByTestId('home-dashboard').getByRole('button', { name: 'Who Liked Me' }).click();
+    const likeMe = page.getByTestId('like-me-scr');
+    await expect(likeMe.getByTestId('list-header')).toHaveText(`You have ${likedBy.length} likes`);
+    await expect(likeMe.getByTestId('connection-row')).toHaveCount(likedBy.length);
+
+    const first = likedBy[0].user_bio;
+    await likeMe.getByTestId('connection-row').first().getByRole('button').first().click();
+    const profile = page.getByTestId('user-profile');
+    await expect(profile).toBeVisible();
+    await expect(overlay(page)).toHaveCount(0);
+    await expect(profile.getByTestId('photo-carousel')).toBeVisible();
+    await expect(profile.getByText('About me')).toBeVisible();
+    await expect(profile.getByTestId('profile-distance')).toHaveText(/^ \d+\.0 Miles Away$/);
+
+    await profile.getByRole('button', { name: 'Profile menu' }).click();
+    await page.getByRole('menuitem', { name: 'Add to Favourite' }).click();
+    const confirm = page.getByRole('dialog', { name: 'Add to Favourite' });
+    await expect(confirm.getByText('Are you sure want to add this user from your favourite list')).toBeVisible();
+    await confirm.getByRole('button', { name: 'Confirm' }).click();
+    await expect(confirm).toHaveCount(0);
+    await expect(overlay(page)).toHaveCount(0);
+    await expect.poll(async () => (await listOf(request, login, 'getUsersFavourite')).map((r) => r.user_bio.user_id)).toContain(first.user_id);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await profile.getByRole('button', { name: 'Back' }).click();
+    await expect(profile).toHaveCount(0);
+    await likeMe.getByRole('button', { name: 'Back' }).click();
+    await expect(likeMe).toHaveCount(0);
+
+    const blocked = await listOf(request, login, 'getUserBlockedBy');
+    expect(blocked.length).toBeGreaterThan(0);
+    await pushScreen(page, 'home-shell', 'BlockedUserScr');
+    const blockedList = page.getByTestId('blocked-user-scr');
+    await expect(blockedList.getByTestId('list-header')).toHaveText('Blocked User List');
+    await expect(overlay(page)).toHaveCount(0);
+    await expect(blockedList.getByTestId('connection-row')).toHaveCount(blocked.length);
+
+    await blockedList.getByLabel('Blocked member menu').first().click();
+    await page.getByRole('menu').getByText('Unblock User').click();
+    await expect(blockedList.getByTestId('connection-row')).toHaveCount(blocked.length - 1);
+    const left = await listOf(request, login, 'getUserBlockedBy');
+    expect(left.map((r) => r.id)).toEqual(blocked.slice(1).map((r) => r.id));
+  });
+});
