@@ -74,6 +74,9 @@ test.describe('home', () => {
     await expect(page.getByTestId('my-profile-scr')).toHaveCount(0);
     await page.waitForTimeout(500);
     expect(profileLoads).toHaveLength(2);
+
+    await dashboard.getByRole('button', { name: 'Who Liked Me' }).click();
+    await expect(page.getByTestId('like-me-scr').getByTestId('connection-row')).toHaveCount(9);
   });
 
   test('the start-up registers the push token and reports the member online', async ({ page, request, baseURL }) => {

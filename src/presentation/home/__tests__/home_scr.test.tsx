@@ -16,6 +16,7 @@ import { NotificationUtility, replaceNotificationServices, restoreNotificationSe
 import { preferenceStore } from '../../../utils/preference_store';
 import { MsgCon, CHAT_RELOAD_MS } from '../../message/msg_con';
 import { PostCon } from '../../post/post_con';
+import { SearchUserCon } from '../../search_user/search_user_con';
 import { HomeCon } from '../home_con';
 import { HomeScr } from '../home_scr';
 import { FakeBackend, LOGIN } from '../../../test_support/fake_api_backend';
@@ -126,7 +127,7 @@ describe('HomeScrMain, the dashboard', () => {
 describe('HomeScr, the shell', () => {
   it('the first build initialises each tab controller once, in tab order; switching tabs adds none', async () => {
     const order: string[] = [];
-    for (const type of [HomeCon, PostCon, MsgCon]) {
+    for (const type of [HomeCon, SearchUserCon, PostCon, MsgCon]) {
       const init = type.prototype.onInit;
       jest.spyOn(type.prototype, 'onInit').mockImplementation(function (this: object) {
         order.push(type.name);
@@ -136,7 +137,7 @@ describe('HomeScr, the shell', () => {
     await showHome();
     for (const name of ['Message', 'Search', 'Home', 'Posts', 'Home']) fireEvent.press(tab(name));
     await settle();
-    expect(order).toEqual(['HomeCon', 'PostCon', 'MsgCon']);
+    expect(order).toEqual(['HomeCon', 'SearchUserCon', 'PostCon', 'MsgCon']);
   });
 
   it('a tap on a tab selects it and shows its body; the dashboard reloads when it comes back into view, not on a tap on the selected tab', async () => {
