@@ -1,32 +1,12 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { openHomeAs } from './signed_in';
 import WebSocket from 'ws';
 
 const LONDON = { latitude: 51.5074, longitude: -0.1278 };
 
 test.use({ geolocation: LONDON, permissions: ['geolocation', 'notifications'] });
 
-interface LoginRecord {
-  id: number;
-  token: string;
-}
 
-/** Signs a seeded member in as the sign-in screens leave the store: the login record, the profile, the first launch done. */
-async function signIn(page: Page, request: APIRequestContext, email: string): Promise<LoginRecord> {
-  const reply = await request.post('/api/login', { data: { email, password: 'password123' } });
-  const { data } = (await reply.json()) as { data: { user: LoginRecord; userBio: unknown } };
-  await page.goto('/');
-  await page.evaluate(
-    ({ user, userBio }) => {
-      localStorage.setItem('isFirstLaunch', JSON.stringify({ t: 'b', v: false }));
-      localStorage.setItem('USER_LOGIN', JSON.stringify({ t: 's', v: JSON.stringify(user) }));
-      localStorage.setItem('USER', JSON.stringify({ t: 's', v: JSON.stringify(userBio) }));
-    },
-    { user: data.user, userBio: data.userBio },
-  );
-  await page.reload();
-  await expect(page.getByTestId('home-shell')).toBeVisible({ timeout: 15_000 });
-  return data.user;
-}
 
 /** A value of the development backend's realtime tree. */
 async function realtimeValue(baseURL: string, path: string): Promise<unknown> {
@@ -52,7 +32,7 @@ test.describe('home', () => {
   test('a signed-in member sees her dashboard with her name, completion and counters', async ({ page, request }) => {
     const profileLoads: string[] = [];
     page.on('request', (r) => r.url().endsWith('/api/getProfileDetails') && profileLoads.push(r.url()));
-    await signIn(page, request, 'alice@vinra.test');
+    await openHomeAs(page, request, 'alice@vinra.test');
     const dashboard = page.getByTestId('home-dashboard');
     await expect(dashboard.getByTestId('home-name')).toHaveText('Alice Moreau');
     await expect(dashboard.getByTestId('likes-me-count')).toHaveText('9');
@@ -80,7 +60,7 @@ test.describe('home', () => {
   });
 
   test('the start-up registers the push token and reports the member online', async ({ page, request, baseURL }) => {
-    const login = await signIn(page, request, 'bob@vinra.test');
+    const login = await openHomeAs(page, request, 'bob@vinra.test');
     await expect
       .poll(async () => {
         const reply = await request.post('/api/getProfileDetails', {
@@ -94,7 +74,7 @@ test.describe('home', () => {
   });
 
   test('the member switches tabs with the bar and by swiping', async ({ page, request }) => {
-    await signIn(page, request, 'alice@vinra.test');
+    await openHomeAs(page, request, 'alice@vinra.test');
     await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
     for (const [name, body] of [
       ['Search', 'search-user-scr'],

@@ -1,36 +1,16 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { openHomeAs, type LoginRecord } from './signed_in';
 
 const LONDON = { latitude: 51.5074, longitude: -0.1278 };
 
 test.use({ geolocation: LONDON, permissions: ['geolocation', 'notifications'] });
 
-interface LoginRecord {
-  id: number;
-  token: string;
-}
 
 interface ListRow {
   id: number;
   user_bio: { user_id: number; name: string };
 }
 
-/** Signs a seeded member in as the sign-in screens leave the store: the login record, the profile, the first launch done. */
-async function signIn(page: Page, request: APIRequestContext, email: string): Promise<LoginRecord> {
-  const reply = await request.post('/api/login', { data: { email, password: 'password123' } });
-  const { data } = (await reply.json()) as { data: { user: LoginRecord; userBio: unknown } };
-  await page.goto('/');
-  await page.evaluate(
-    ({ user, userBio }) => {
-      localStorage.setItem('isFirstLaunch', JSON.stringify({ t: 'b', v: false }));
-      localStorage.setItem('USER_LOGIN', JSON.stringify({ t: 's', v: JSON.stringify(user) }));
-      localStorage.setItem('USER', JSON.stringify({ t: 's', v: JSON.stringify(userBio) }));
-    },
-    { user: data.user, userBio: data.userBio },
-  );
-  await page.reload();
-  await expect(page.getByTestId('home-shell')).toBeVisible({ timeout: 15_000 });
-  return data.user;
-}
 
 /** One connection list as the backend holds it for the member. */
 async function listOf(request: APIRequestContext, login: LoginRecord, endpoint: string): Promise<ListRow[]> {
@@ -60,7 +40,7 @@ const overlay = (page: Page) => page.getByRole('dialog', { name: 'Loading Please
 
 test.describe('member profile and connection lists', () => {
   test('a member opens who liked her, opens a profile, favourites it, then unblocks a blocked member', async ({ page, request }) => {
-    const login = await signIn(page, request, 'alice@vinra.test');
+    const login = await openHomeAs(page, request, 'alice@vinra.test');
     const likedBy = await listOf(request, login, 'getUserLikedBy');
 
     await page.getByTestId('home-dashboard').getByRole('button', { name: 'Who Liked Me' }).click();

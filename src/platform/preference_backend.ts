@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
+import { readAsyncStorage } from './async_storage_values';
 import type { PreferenceBackend } from './preference_backend_types';
 
 /** Keys whose values hold a secret and live in the device's secure store. */
@@ -9,12 +10,7 @@ const secureName = (key: string) => `vinra.${key}`;
 /** Android: AsyncStorage, with the login record in the secure store. */
 export const preferenceBackend: PreferenceBackend = {
   async readAll() {
-    const keys = await AsyncStorage.getAllKeys();
-    const pairs = await AsyncStorage.multiGet(keys);
-    const values = new Map<string, string>();
-    pairs.forEach(([key, value]) => {
-      if (value !== null) values.set(key, value);
-    });
+    const values = await readAsyncStorage();
     for (const key of SECURE_KEYS) {
       const value = await SecureStore.getItemAsync(secureName(key));
       if (value !== null) values.set(key, value);
