@@ -50,6 +50,7 @@ const SwitchLine = observer(function SwitchLine({ label, flag }: { label: string
           Constants[flag] = !Constants[flag];
         }}
         trackColor={{ true: CColor.primary, false: CColor.gray100 }}
+        thumbColor="#ffffff"
       />
     </View>
   );
@@ -71,7 +72,7 @@ const openAsync = (picker: () => Promise<void>, name: string) => () => void pick
 
 function ActionButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.action}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.action}>
       <AppText style={styles.actionText}>{label}</AppText>
     </Pressable>
   );

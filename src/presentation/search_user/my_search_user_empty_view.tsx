@@ -31,7 +31,7 @@ export const MySearchUserEmptyView = observer(function MySearchUserEmptyView({ c
         <BrokenHeartIcon color={CColor.redA200} />
         <AppText style={styles.title}>{EmptyTexts.noResult}</AppText>
         <AppText style={styles.subtitle}>{EmptyTexts.wholeWorld}</AppText>
-        <Pressable accessibilityRole="button" onPress={() => con.showWholeWorld()} style={styles.okay}>
+        <Pressable accessibilityRole="button" accessibilityLabel={EmptyTexts.okay} onPress={() => con.showWholeWorld()} style={styles.okay}>
           <AppText style={styles.okayText}>{EmptyTexts.okay}</AppText>
         </Pressable>
       </View>

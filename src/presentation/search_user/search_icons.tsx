@@ -28,28 +28,57 @@ export function CancelIcon({ color, size = 18, hole = '#ffffff' }: SearchIconPro
   );
 }
 
-/** A heart split by a jagged crack. */
-export function BrokenHeartIcon({ color, size = 60 }: SearchIconProps) {
-  const lobe = size * 0.5;
-  const half = (side: 'left' | 'right') => (
-    <View style={{ width: size / 2, height: size, overflow: 'hidden' }}>
+/** A whole heart `size` across: a square turned on its corner under two discs. */
+function Heart({ color, size }: { color: string; size: number }) {
+  const side = size * 0.5;
+  const centre = { x: size / 2, y: size * 0.56 };
+  const shift = side / (2 * Math.SQRT2);
+  const disc = (x: number) => ({
+    position: 'absolute' as const,
+    left: x - side / 2,
+    top: centre.y - shift - side / 2,
+    width: side,
+    height: side,
+    borderRadius: side / 2,
+    backgroundColor: color,
+  });
+  return (
+    <View style={{ width: size, height: size }}>
       <View
         style={{
           position: 'absolute',
-          top: size * 0.12,
-          [side === 'left' ? 'left' : 'right']: size * 0.04,
-          width: lobe,
-          height: lobe * 1.5,
-          borderTopLeftRadius: lobe / 2,
-          borderTopRightRadius: lobe / 2,
+          left: centre.x - side / 2,
+          top: centre.y - side / 2,
+          width: side,
+          height: side,
           backgroundColor: color,
-          transform: [{ rotate: side === 'left' ? '-45deg' : '45deg' }],
+          transform: [{ rotate: '45deg' }],
         }}
       />
+      <View style={disc(centre.x - shift)} />
+      <View style={disc(centre.x + shift)} />
+    </View>
+  );
+}
+
+/** A heart broken in two halves that lean apart. */
+export function BrokenHeartIcon({ color, size = 60 }: SearchIconProps) {
+  const half = (side: 'left' | 'right') => (
+    <View
+      style={{
+        width: size / 2,
+        height: size,
+        overflow: 'hidden',
+        transform: [{ translateX: side === 'left' ? -size * 0.04 : size * 0.04 }, { rotate: side === 'left' ? '-8deg' : '8deg' }],
+      }}
+    >
+      <View style={{ position: 'absolute', left: side === 'left' ? 0 : -size / 2 }}>
+        <Heart color={color} size={size} />
+      </View>
     </View>
   );
   return (
-    <View accessibilityElementsHidden style={{ width: size, height: size, flexDirection: 'row', justifyContent: 'center', gap: size * 0.06 }}>
+    <View accessibilityElementsHidden style={{ width: size, height: size, flexDirection: 'row' }}>
       {half('left')}
       {half('right')}
     </View>

@@ -36,7 +36,7 @@ function rowKey(member: CompleteUser): string {
 
 function TopButton({ label, icon, onPress }: { label: string; icon: ReactNode; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.topButton}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label.trim()} onPress={onPress} style={styles.topButton}>
       {icon}
       <AppText style={styles.topButtonText}>{label}</AppText>
     </Pressable>

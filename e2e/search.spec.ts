@@ -1,0 +1,140 @@
+import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
+
+const LONDON = { latitude: 51.5074, longitude: -0.1278 };
+
+test.use({ geolocation: LONDON, permissions: ['geolocation', 'notifications'] });
+
+interface LoginRecord {
+  id: number;
+  token: string;
+}
+
+/** The text preferences as the app stores them in the browser. */
+const text = (v: string) => JSON.stringify({ t: 's', v });
+
+/** Signs a seeded member in as the sign-in screens leave the store, with `saved` preferences besides. */
+async function signIn(page: Page, request: APIRequestContext, email: string, saved: Record<string, string> = {}): Promise<LoginRecord> {
+  const reply = await request.post('/api/login', { data: { email, password: 'password123' } });
+  const { data } = (await reply.json()) as { data: { user: LoginRecord; userBio: unknown } };
+  await page.goto('/');
+  const values = { ...saved, USER_LOGIN: JSON.stringify(data.user), USER: JSON.stringify(data.userBio) };
+  await page.evaluate(
+    (entries) => {
+      localStorage.setItem('isFirstLaunch', JSON.stringify({ t: 'b', v: false }));
+      entries.forEach(([key, value]) => localStorage.setItem(key, value));
+    },
+    Object.entries(values).map(([key, value]) => [key, text(value)] as [string, string]),
+  );
+  await page.reload();
+  await expect(page.getByTestId('home-shell')).toBeVisible({ timeout: 15_000 });
+  return data.user;
+}
+
+const searchBody = (r: Request) => r.postDataJSON() as Record<string, unknown>;
+const isSearch = (r: Request) => r.url().endsWith('/api/getUsersFilter');
+
+/** Collects every discovery request the page sends. */
+function recordSearches(page: Page): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (r) => isSearch(r) && bodies.push(searchBody(r)));
+  return bodies;
+}
+
+const cards = (page: Page) => page.getByTestId(/^member-card-/);
+
+/** Drags a slider thumb to `fraction` of its track. */
+async function dragThumb(page: Page, slider: string, thumb: string, fraction: number) {
+  const track = (await page.getByTestId(slider).boundingBox())!;
+  const knob = (await page.getByRole('slider', { name: thumb }).boundingBox())!;
+  const y = knob.y + knob.height / 2;
+  await page.mouse.move(knob.x + knob.width / 2, y);
+  await page.mouse.down();
+  const target = track.x + track.width * fraction;
+  for (let step = 1; step <= 8; step++) await page.mouse.move(knob.x + knob.width / 2 + ((target - knob.x) * step) / 8, y);
+  await page.mouse.up();
+}
+
+test.describe('search', () => {
+  test('a member searches with her saved filter, pages on, changes the filter and likes a member', async ({ page, request }) => {
+    const savedSearch = JSON.stringify({ limit: 40, page: 2, radius: 100, wholeWorld: true, onlineUsers: false, showVipUser: false, ageRange: '18-60' });
+    const yusuf = ((await (await request.post('/api/login', { data: { email: 'yusuf@vinra.test', password: 'password123' } })).json()) as { data: { user: LoginRecord } }).data.user;
+    await request.post('/api/updateUserBio', { data: { user_id: yusuf.id, fcm_token: 'yusuf-device' }, headers: { Authorization: `Bearer ${yusuf.token}` } });
+    const searches = recordSearches(page);
+    const alice = await signIn(page, request, 'alice@vinra.test', { USER_FILTER_STRING: savedSearch });
+    await request.delete('/dev/pushes');
+
+    // Nothing is asked before the tab is opened; then page 0 with the restored filter.
+    await page.waitForTimeout(500);
+    expect(searches).toEqual([]);
+    await page.getByRole('tab', { name: 'Search' }).click();
+    const grid = page.getByTestId('search-grid');
+    await expect(grid).toBeVisible();
+    await expect(cards(page).first()).toBeVisible();
+    expect(searches[0]).toMatchObject({ page: 0, user_id: alice.id, ageRange: '18-60', only: false, lat: LONDON.latitude, lng: LONDON.longitude });
+    expect(searches[0]).not.toHaveProperty('gender');
+
+    // Scrolling near the end asks for the second page, whose members join the grid.
+    const secondPage = page.waitForRequest((r) => isSearch(r) && searchBody(r).page === 1);
+    await grid.hover();
+    for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 2000);
+    await secondPage;
+    await expect.poll(() => searches.filter((s) => s.page === 1).length).toBe(1);
+    await expect(page.getByTestId('search-progress')).toHaveCount(0);
+
+    // The filter: men only, ages up to 100; "Save" searches again from page 0.
+    await page.getByRole('button', { name: 'FILTERS' }).click();
+    const filter = page.getByTestId('filter-profile-scr');
+    await expect(filter.getByTestId('age-text')).toHaveText('18-60');
+    await filter.getByRole('button', { name: 'Gender' }).click();
+    const picker = page.getByRole('dialog', { name: 'Gender' });
+    await picker.getByRole('radio', { name: 'Man', exact: true }).click();
+    await picker.getByRole('button', { name: 'Save' }).click();
+    await expect(filter.getByRole('button', { name: 'Gender' })).toContainText('Man');
+    await dragThumb(page, 'age-slider', 'Oldest age', 1.05);
+    await expect(filter.getByTestId('age-text')).toHaveText('18-100');
+    const reload = page.waitForResponse((r) => isSearch(r.request()) && searchBody(r.request()).gender === 'Man');
+    await filter.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(filter).toHaveCount(0);
+    await reload;
+    expect(searches.at(-1)).toMatchObject({ page: 0, gender: 'Man', ageRange: '18-100', only: false });
+    await expect(page.getByTestId('member-card-2')).toBeVisible();
+    const stored = await page.evaluate(() => localStorage.getItem('USER_FILTER'));
+    expect(JSON.parse(JSON.parse(stored!).v)).toMatchObject({ gender: 'Man', ageRange: '18.0-100.0', radiusValue: 100 });
+
+    // A like asks first, then hides the heart and sends the like push.
+    const card = page.getByTestId(`member-card-${yusuf.id}`);
+    await card.getByRole('button', { name: 'Like', exact: true }).click();
+    const liked = page.waitForResponse((r) => r.url().endsWith('/api/addUserLike'));
+    await page.getByRole('dialog', { name: 'Like' }).getByRole('button', { name: 'Yes Sure' }).click();
+    expect(((await (await liked).json()) as { status: boolean }).status).toBe(true);
+    await expect(card.getByRole('button', { name: 'Like', exact: true })).toHaveCount(0);
+    await expect(card.getByRole('button', { name: 'Unlike' })).toBeVisible();
+    await expect(card.getByRole('button', { name: 'Chat' })).toBeVisible();
+    await expect
+      .poll(async () => (await (await request.get('/dev/pushes')).json()) as unknown[])
+      .toEqual([
+        expect.objectContaining({
+          to: 'yusuf-device',
+          data: { post_id: alice.id },
+          notification: { title: 'New User Liked your Profile', body: 'Some one Liked your Profile' },
+        }),
+      ]);
+  });
+
+  test('a card opens the member profile; back on the grid, nothing else is asked after the last page', async ({ page, request }) => {
+    const searches = recordSearches(page);
+    await signIn(page, request, 'alice@vinra.test');
+    await page.getByRole('tab', { name: 'Search' }).click();
+    const card = page.getByTestId('member-card-2');
+    await expect(card).toBeVisible();
+    await expect(cards(page)).toHaveCount(30);
+    await card.getByRole('button', { name: 'Bob Carter' }).click();
+    const profile = page.getByTestId('user-profile');
+    await expect(profile).toBeVisible();
+    await profile.getByRole('button', { name: 'Back' }).first().click();
+    await expect(profile).toHaveCount(0);
+    await expect(card).toBeInViewport();
+    await page.waitForTimeout(500);
+    expect(searches.map((s) => s.page)).toEqual([0]);
+  });
+});
