@@ -7,7 +7,10 @@ import type { RouteEntry } from '../../../routes/app_routes';
 import { FilterProfileScr } from '../../filter_profile/filter_profile_scr';
 import { flush } from './search_fakes';
 
-const stub = (name: string): RouteEntry => ({ name, page: () => <Text>{name}</Text> });
+function stub(name: string): RouteEntry {
+  const Stub = () => <Text>{name}</Text>;
+  return { name, page: Stub };
+}
 
 /** The screens a search card and the filter open, the filter screen itself and stand-ins for the rest. */
 const SCREENS: RouteEntry[] = [{ name: 'FilterProfileScr', page: FilterProfileScr }, ...['UserProfileScr', 'ChatScr', 'UnlikedUsers'].map(stub)];
