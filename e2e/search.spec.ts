@@ -1,34 +1,12 @@
-import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { openHomeAs, type LoginRecord } from './signed_in';
 
 const LONDON = { latitude: 51.5074, longitude: -0.1278 };
 
 test.use({ geolocation: LONDON, permissions: ['geolocation', 'notifications'] });
 
-interface LoginRecord {
-  id: number;
-  token: string;
-}
 
-/** The text preferences as the app stores them in the browser. */
-const text = (v: string) => JSON.stringify({ t: 's', v });
 
-/** Signs a seeded member in as the sign-in screens leave the store, with `saved` preferences besides. */
-async function signIn(page: Page, request: APIRequestContext, email: string, saved: Record<string, string> = {}): Promise<LoginRecord> {
-  const reply = await request.post('/api/login', { data: { email, password: 'password123' } });
-  const { data } = (await reply.json()) as { data: { user: LoginRecord; userBio: unknown } };
-  await page.goto('/');
-  const values = { ...saved, USER_LOGIN: JSON.stringify(data.user), USER: JSON.stringify(data.userBio) };
-  await page.evaluate(
-    (entries) => {
-      localStorage.setItem('isFirstLaunch', JSON.stringify({ t: 'b', v: false }));
-      entries.forEach(([key, value]) => localStorage.setItem(key, value));
-    },
-    Object.entries(values).map(([key, value]) => [key, text(value)] as [string, string]),
-  );
-  await page.reload();
-  await expect(page.getByTestId('home-shell')).toBeVisible({ timeout: 15_000 });
-  return data.user;
-}
 
 const searchBody = (r: Request) => r.postDataJSON() as Record<string, unknown>;
 const isSearch = (r: Request) => r.url().endsWith('/api/getUsersFilter');
@@ -60,7 +38,7 @@ test.describe('search', () => {
     const yusuf = ((await (await request.post('/api/login', { data: { email: 'yusuf@vinra.test', password: 'password123' } })).json()) as { data: { user: LoginRecord } }).data.user;
     await request.post('/api/updateUserBio', { data: { user_id: yusuf.id, fcm_token: 'yusuf-device' }, headers: { Authorization: `Bearer ${yusuf.token}` } });
     const searches = recordSearches(page);
-    const alice = await signIn(page, request, 'alice@vinra.test', { USER_FILTER_STRING: savedSearch });
+    const alice = await openHomeAs(page, request, 'alice@vinra.test', { USER_FILTER_STRING: savedSearch });
     await request.delete('/dev/pushes');
 
     // Nothing is asked before the tab is opened; then page 0 with the restored filter.
@@ -123,11 +101,13 @@ test.describe('search', () => {
 
   test('a card opens the member profile; back on the grid, nothing else is asked after the last page', async ({ page, request }) => {
     const searches = recordSearches(page);
-    await signIn(page, request, 'alice@vinra.test');
+    await openHomeAs(page, request, 'alice@vinra.test');
+    const firstPage = page.waitForResponse((r) => isSearch(r.request()));
     await page.getByRole('tab', { name: 'Search' }).click();
+    const { data } = (await (await firstPage).json()) as { data: { data: unknown[] } };
     const card = page.getByTestId('member-card-2');
     await expect(card).toBeVisible();
-    await expect(cards(page)).toHaveCount(30);
+    await expect(cards(page)).toHaveCount(data.data.length);
     await card.getByRole('button', { name: 'Bob Carter' }).click();
     const profile = page.getByTestId('user-profile');
     await expect(profile).toBeVisible();
