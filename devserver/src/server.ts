@@ -20,6 +20,8 @@ import { registerConnectionRoutes } from './routes/connections';
 import { registerDiscoveryRoutes } from './routes/discovery';
 import { registerHomeRoutes } from './routes/home';
 import { registerMemberRoutes } from './routes/member';
+import { registerMessagingRoutes } from './routes/messaging';
+import { registerPostRoutes } from './routes/posts';
 import { registerOwnProfileRoutes } from './routes/own_profile';
 import { registerSignInRoutes } from './routes/signin';
 import { seedDatabase } from './seed/seed';
@@ -68,6 +70,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerDiscoveryRoutes(app, db);
   registerMemberRoutes(app, db);
   registerConnectionRoutes(app, db);
+  registerMessagingRoutes(app, db, options.dataDir);
+  registerPostRoutes(app, db, options.dataDir);
   registerOwnProfileRoutes(app, db, options.dataDir);
   registerAccountRoutes(app, db);
   registerMediaRoutes(app, db, options.dataDir);
