@@ -180,4 +180,11 @@ CREATE TABLE IF NOT EXISTS messages (
   message_type TEXT NOT NULL CHECK (message_type IN ('TEXT', 'IMAGE', 'AUDIO')),
   message_link TEXT
 );
+
+CREATE TABLE IF NOT EXISTS chat_mutes (
+  user_id INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+  muted_id INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+  created_at TEXT NOT NULL,
+  PRIMARY KEY (user_id, muted_id)
+);
 `;

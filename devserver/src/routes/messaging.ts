@@ -1,0 +1,96 @@
+import type { FastifyInstance } from 'fastify';
+import type { Db } from '../db/database';
+import { targetMember } from '../connections/target';
+import { badRequest } from '../http/errors';
+import { memberEndpoint } from '../http/endpoint';
+import { id, integer, text } from '../http/fields';
+import { saveUpload } from '../media/store';
+import { readUpload } from '../media/upload';
+import {
+  createRoom,
+  deleteRoomMessages,
+  findRoomOf,
+  insertMessage,
+  matchProfiles,
+  messagePage,
+  muteMember,
+  otherMemberOf,
+  roomPage,
+  visibleMessage,
+} from '../messaging/store';
+
+const MEDIA_TYPES = ['IMAGE', 'AUDIO'] as const;
+
+export function registerMessagingRoutes(app: FastifyInstance, db: Db, dataDir: string): void {
+  memberEndpoint(app, db, 'getChatRoomsAndMessages', ({ actingAs, body }) => {
+    const me = actingAs('user_id');
+    const rooms = roomPage(db, me, integer(body, 'page', 0, 100000), integer(body, 'limit', 1, 100));
+    return {
+      message: 'Chat Rooms Loaded',
+      data: rooms.data,
+      matches: matchProfiles(db, me),
+      meta: { current_page: rooms.current_page, last_page: rooms.last_page },
+    };
+  });
+
+  /** Answers the room the two members already share, else makes one. */
+  memberEndpoint(app, db, 'createChatRoom', ({ actingAs, body }) => {
+    const me = actingAs('user_id_1');
+    const other = targetMember(db, body, 'user_id_2', me, 'You cannot chat with yourself.');
+    const existing = findRoomOf(db, me, other);
+    if (existing !== undefined) return { message: 'Chat Room Found', chat_room_id: existing };
+    return { message: 'Chat Room Created', chat_room_id: createRoom(db, me, other, text(body, 'room_name', 100)) };
+  });
+
+  memberEndpoint(app, db, 'getMessages', ({ actor, body }) => {
+    const roomId = id(body, 'room_id');
+    otherMemberOf(db, roomId, actor);
+    const page = messagePage(db, roomId, actor, integer(body, 'page', 0, 100000), integer(body, 'limit', 1, 100));
+    return { message: 'Messages Loaded', messages: page };
+  });
+
+  memberEndpoint(app, db, 'getSingleMessage', ({ actor, body }) => ({
+    message: 'Message Found',
+    messages: visibleMessage(db, id(body, 'messageId'), actor),
+  }));
+
+  memberEndpoint(app, db, 'sendMessage', ({ actingAs, body }) => {
+    const me = actingAs('sender_id');
+    const roomId = id(body, 'room_id');
+    otherMemberOf(db, roomId, me);
+    const message = insertMessage(db, { roomId, senderId: me, text: text(body, 'message_text'), type: 'TEXT', link: null });
+    return { message: 'Message Sent', messages: message };
+  });
+
+  memberEndpoint(
+    app,
+    db,
+    'send_media_message',
+    async ({ actingAs, request }) => {
+      const { fields, file } = await readUpload(request, 'message_link', () => true);
+      const me = actingAs('sender_id', fields);
+      const roomId = id(fields, 'room_id');
+      otherMemberOf(db, roomId, me);
+      const type = MEDIA_TYPES.find((t) => t === fields.message_type);
+      if (!type) throw badRequest('"message_type" must be IMAGE or AUDIO.');
+      if (!file) throw badRequest('Attach the file as "message_link".');
+      const link = saveUpload(db, dataDir, 'Images', file.data, file.mediaType);
+      return { message: 'Message Sent', messages: insertMessage(db, { roomId, senderId: me, text: null, type, link }) };
+    },
+    { multipart: true },
+  );
+
+  memberEndpoint(app, db, 'delete_room_message', ({ actingAs, body }) => {
+    const me = actingAs('user_id');
+    const roomId = id(body, 'room_id');
+    otherMemberOf(db, roomId, me);
+    deleteRoomMessages(db, roomId, me);
+    return { message: 'Messages Deleted' };
+  });
+
+  memberEndpoint(app, db, 'note_notification', ({ actingAs, body }) => {
+    const me = actingAs('user_id');
+    muteMember(db, me, targetMember(db, body, 'block_id', me, 'You cannot mute yourself.'));
+    return { message: 'Notifications Muted' };
+  });
+}

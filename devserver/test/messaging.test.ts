@@ -1,0 +1,156 @@
+import { addMember, api, PNG, startServer, upload, type Member, type TestServer } from './helpers';
+
+let server: TestServer;
+let ann: Member;
+let ben: Member;
+let cas: Member;
+
+beforeAll(async () => {
+  server = await startServer();
+  ann = addMember(server.app, { profile: { name: 'Ann' } });
+  ben = addMember(server.app, { profile: { name: 'Ben' } });
+  cas = addMember(server.app, { profile: { name: 'Cas' } });
+});
+afterAll(() => server.close());
+
+const call = async (endpoint: string, body: Record<string, unknown>, as: Member) => {
+  const reply = await api(server.app, endpoint, body, as.token);
+  return { http: reply.statusCode, json: reply.json() as Record<string, unknown> & { status: boolean } };
+};
+
+const openRoom = async (a: Member, b: Member): Promise<number> => {
+  const { json } = await call('createChatRoom', { user_id_1: a.id, user_id_2: b.id, room_name: `room_${b.id}` }, a);
+  expect(json.status).toBe(true);
+  return json.chat_room_id as number;
+};
+
+const send = async (roomId: number, from: Member, text: string) => {
+  const { json } = await call('sendMessage', { sender_id: from.id, room_id: roomId, message_text: text }, from);
+  return json.messages as Record<string, unknown>;
+};
+
+const page = async (roomId: number, as: Member, number = 0, limit = 50) => {
+  const { http, json } = await call('getMessages', { limit, room_id: roomId, page: number }, as);
+  expect(http).toBe(200);
+  return json.messages as { data: { message_text: string }[]; current_page: number; last_page: number };
+};
+
+const sendMedia = (roomId: number, type: string, filename: string) =>
+  upload(
+    server.app,
+    'send_media_message',
+    ann.token,
+    { sender_id: String(ann.id), room_id: String(roomId), message_type: type },
+    [{ field: 'message_link', filename, type: 'image/png', data: PNG }],
+  );
+
+describe('rooms', () => {
+  it('answers the same room whichever member asks first', async () => {
+    const roomId = await openRoom(ann, ben);
+    expect(await openRoom(ben, ann)).toBe(roomId);
+    expect(await openRoom(ann, ben)).toBe(roomId);
+    expect(await openRoom(ann, cas)).not.toBe(roomId);
+  });
+
+  it('refuses a room with oneself with status false, and a body naming another actor with 403', async () => {
+    const self = await call('createChatRoom', { user_id_1: ann.id, user_id_2: ann.id, room_name: 'room' }, ann);
+    expect(self).toMatchObject({ http: 200, json: { status: false } });
+    const forged = await call('createChatRoom', { user_id_1: ben.id, user_id_2: cas.id, room_name: 'room' }, ann);
+    expect(forged.http).toBe(403);
+  });
+});
+
+describe('messages', () => {
+  let roomId: number;
+  beforeAll(async () => {
+    roomId = await openRoom(ann, ben);
+  });
+
+  it('stores a text message and answers it whole, readable by both members', async () => {
+    const stored = await send(roomId, ann, 'Hello  ');
+    expect(stored).toMatchObject({ room_id: roomId, sender_id: ann.id, message_text: 'Hello  ', message_type: 'TEXT' });
+    expect(typeof stored.sent_at).toBe('string');
+    const single = await call('getSingleMessage', { messageId: stored.message_id }, ben);
+    expect(single.json.messages).toEqual(stored);
+  });
+
+  it('pages the history newest first with current_page and last_page; page 0 is the first page', async () => {
+    for (const text of ['two', 'three', 'four']) await send(roomId, ben, text);
+    const first = await page(roomId, ann, 0, 3);
+    expect(first).toMatchObject({ current_page: 1, last_page: 2 });
+    expect(first.data.map((m) => m.message_text)).toEqual(['four', 'three', 'two']);
+    const second = await page(roomId, ann, 2, 3);
+    expect(second).toMatchObject({ current_page: 2, last_page: 2 });
+    expect(second.data.map((m) => m.message_text)).toEqual(['Hello  ']);
+  });
+
+  it.each([
+    ['getMessages', () => ({ limit: 50, room_id: roomId, page: 0 })],
+    ['sendMessage', () => ({ sender_id: cas.id, room_id: roomId, message_text: 'sneak' })],
+    ['delete_room_message', () => ({ user_id: cas.id, room_id: roomId })],
+  ])('keeps %s of a room to its two members', async (endpoint, body) => {
+    const { http, json } = await call(endpoint, body(), cas);
+    expect(http).toBe(404);
+    expect(json.status).toBe(false);
+  });
+
+  it('does not show a message of another room to an outsider', async () => {
+    const stored = await send(roomId, ann, 'private');
+    expect((await call('getSingleMessage', { messageId: stored.message_id }, cas)).http).toBe(404);
+  });
+
+  it('refuses a message sent in another member name', async () => {
+    const { http } = await call('sendMessage', { sender_id: ben.id, room_id: roomId, message_text: 'x' }, ann);
+    expect(http).toBe(403);
+  });
+
+  it('stores an image or audio message from a multipart form under a server-made name', async () => {
+    const reply = await sendMedia(roomId, 'IMAGE', '../../evil.jpg');
+    expect(reply.statusCode).toBe(200);
+    const stored = reply.json().messages as { message_type: string; message_link: string };
+    expect(stored.message_type).toBe('IMAGE');
+    expect(stored.message_link).toMatch(/^[0-9a-f]{32}\.png$/);
+    const served = await server.app.inject({ method: 'GET', url: `/Images/${stored.message_link}` });
+    expect(served.statusCode).toBe(200);
+    const wrongType = await sendMedia(roomId, 'VIDEO', 'a.png');
+    expect(wrongType.statusCode).toBe(400);
+  });
+
+  it('hides deleted messages from the deleting member only', async () => {
+    await call('delete_room_message', { user_id: ann.id, room_id: roomId }, ann);
+    expect((await page(roomId, ann)).data).toEqual([]);
+    expect((await page(roomId, ben)).data.length).toBeGreaterThan(0);
+    await send(roomId, ben, 'after');
+    expect((await page(roomId, ann)).data.map((m) => m.message_text)).toEqual(['after']);
+  });
+});
+
+describe('chat list', () => {
+  it('lists the member rooms with the other member and the last message, and the mutual likes as matches', async () => {
+    const fay = addMember(server.app, { profile: { name: 'Fay' } });
+    const gus = addMember(server.app, { profile: { name: 'Gus' } });
+    const hal = addMember(server.app, { profile: { name: 'Hal' } });
+    await call('addUserLike', { liked_by: fay.id, liked: gus.id }, fay);
+    await call('addUserLike', { liked_by: gus.id, liked: fay.id }, gus);
+    await call('addUserLike', { liked_by: fay.id, liked: hal.id }, fay);
+    const empty = await openRoom(fay, hal);
+    const roomId = await openRoom(fay, gus);
+    await send(roomId, gus, 'latest');
+    const { json } = await call('getChatRoomsAndMessages', { limit: 30, user_id: fay.id, page: 0 }, fay);
+    expect(json.meta).toEqual({ current_page: 1, last_page: 1 });
+    const rooms = json.data as { chat_room_id: number; other_user: { name: string }; last_message?: { message_text: string } }[];
+    expect(rooms.map((r) => r.chat_room_id)).toEqual([roomId, empty]);
+    expect(rooms[0].other_user.name).toBe('Gus');
+    expect(rooms[0].last_message?.message_text).toBe('latest');
+    expect(rooms[1]).not.toHaveProperty('last_message');
+    expect((json.matches as { name: string }[]).map((m) => m.name)).toEqual(['Gus']);
+  });
+
+  it('mutes a member once, however often asked, and not oneself', async () => {
+    const body = { user_id: cas.id, block_id: ann.id };
+    expect((await call('note_notification', body, cas)).json.status).toBe(true);
+    expect((await call('note_notification', body, cas)).json.status).toBe(true);
+    expect((await call('note_notification', { user_id: cas.id, block_id: cas.id }, cas)).json.status).toBe(false);
+    expect((await call('note_notification', { user_id: ann.id, block_id: cas.id }, cas)).http).toBe(403);
+  });
+});
