@@ -1,20 +1,239 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import {
+  FlatList,
+  type GestureResponderEvent,
+  KeyboardAvoidingView,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
+import { Navigation } from '../../core/navigation';
+import { useController } from '../../core/use_controller';
+import type { CompleteUser } from '../../model/complete_user';
+import type { Message } from '../../model/message';
+import { realtimeDatabase } from '../../platform/realtime_database';
 import type { ScreenParams } from '../../routes/screen_params';
-import { TextUtil } from '../../utils/text_util';
+import { Functions } from '../../utils/functions';
+import { logError } from '../../utils/log_error';
+import { imageUrl } from '../../utils/media_urls';
+import { NumberConverter } from '../../utils/number_converter';
 import { AppText } from '../../utils/widgets/app_text';
+import { NetworkImageView } from '../../utils/widgets/network_image_view';
+import { AudioBubble, ChatBubble, ImageBubble } from '../global_widget/chat_bubbles';
+import { CameraIcon } from '../home/home_icons';
+import { LinearProgressBar } from '../search_user/linear_progress_bar';
+import { BrokenHeartIcon } from '../search_user/search_icons';
+import { BackArrowIcon } from '../user_profile/member_icons';
+import { MenuButton, openPopupMenu } from '../user_profile/popup_menu';
+import { ChatCon } from './chat_con';
+import { DeleteIcon, MicIcon, NotificationsOffIcon, PhoneIcon, SendIcon, VideoCamIcon } from './chat_icons';
 
-/** The conversation with another member; stands in until messaging is built. */
-export function ChatScr() {
-  const { user } = useRoute<RouteProp<ScreenParams, 'ChatScr'>>().params;
+export const ChatScrTexts = {
+  empty: 'No Messages Found',
+  hint: 'Enter Message',
+  online: 'Online',
+  deleteMessage: 'Delete Message',
+  mute: 'Mute Notification',
+  send: 'Send',
+  camera: 'Send a photo',
+  microphone: 'Send a file',
+  back: 'Back',
+  menu: 'Conversation menu',
+};
+
+const GREEN = '#4caf50';
+const GREY = '#757575';
+
+/** Crops a picked gallery photo and sends it as an image message. */
+async function cropTheImage(con: ChatCon, imagePath: string, otherUserId: number): Promise<void> {
+  const cropped = await Functions.cropImage(imagePath);
+  if (cropped) await con.uploadImage(cropped, otherUserId, 'IMAGE');
+}
+
+async function sendPhoto(con: ChatCon, otherUser: CompleteUser): Promise<void> {
+  const photo = await Functions.getImage();
+  if (photo) await cropTheImage(con, photo.uri, otherUser.userId);
+}
+
+async function sendFile(con: ChatCon, otherUser: CompleteUser): Promise<void> {
+  const file = await Functions.getFile();
+  if (file) await con.uploadImage(file, otherUser.userId, 'AUDIO');
+}
+
+const MessageItem = observer(function MessageItem({ message, con, otherUser }: { message: Message; con: ChatCon; otherUser: CompleteUser }) {
+  const isMine = message.senderId === con.myUserId;
+  const time = message.createdAt ?? '';
+  const url = imageUrl(message.messageLink ?? '');
+  switch (message.messageType) {
+    case 'TEXT':
+      return <ChatBubble isMine={isMine} text={message.messageText ?? ''} otherUser={otherUser} time={time} />;
+    case 'AUDIO':
+      return <AudioBubble isMine={isMine} url={url} time={time} otherUser={otherUser} />;
+    case 'IMAGE':
+      return <ImageBubble isMine={isMine} url={url} time={time} otherUser={otherUser} />;
+    default:
+      return null;
+  }
+});
+
+function ChatHeader({ con, otherUser }: { con: ChatCon; otherUser: CompleteUser }) {
+  const openMenu = (event: GestureResponderEvent) =>
+    openPopupMenu(event, [
+      {
+        label: ChatScrTexts.deleteMessage,
+        icon: (color) => <DeleteIcon color={color} size={22} />,
+        onSelected: () => void con.deleteChatMessage().catch(logError('delete messages')),
+      },
+      {
+        label: ChatScrTexts.mute,
+        icon: (color) => <NotificationsOffIcon color={color} size={22} />,
+        onSelected: () => void con.muteNotification(otherUser.userId).catch(logError('mute')),
+      },
+    ]);
   return (
-    <View style={styles.page} testID="chat-scr">
-      <AppText style={TextUtil.titleStyle18}>ChatScr</AppText>
-      <AppText style={TextUtil.normalText14}>{user.name}</AppText>
+    <View style={styles.header}>
+      <Pressable accessibilityRole="button" accessibilityLabel={ChatScrTexts.back} onPress={() => Navigation.back()} style={styles.icon}>
+        <BackArrowIcon color="#000000" />
+      </Pressable>
+      <NetworkImageView url={imageUrl(otherUser.image)} style={styles.avatar} />
+      <View style={styles.title}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <Pressable onPress={() => Navigation.push('UserProfileScr', { user: otherUser })}>
+            <AppText style={styles.name} testID="chat-name">
+              {NumberConverter.capitalizeFirstLetter(otherUser.name)}
+            </AppText>
+          </Pressable>
+        </ScrollView>
+        {otherUser.onlineStatus === 'Online' && (
+          <View style={styles.onlineRow}>
+            <View style={styles.dot} />
+            <AppText style={styles.online}>{ChatScrTexts.online}</AppText>
+          </View>
+        )}
+      </View>
+      <View style={styles.icon}>
+        <PhoneIcon color="#000000" />
+      </View>
+      <View style={styles.icon}>
+        <VideoCamIcon color="#000000" />
+      </View>
+      <MenuButton label={ChatScrTexts.menu} onPress={openMenu} />
     </View>
   );
 }
 
+const InputBar = observer(function InputBar({ con, otherUser }: { con: ChatCon; otherUser: CompleteUser }) {
+  return (
+    <View style={styles.inputBar}>
+      <View style={styles.inputRow}>
+        <View style={styles.pill}>
+          <TextInput
+            value={con.messageController.text}
+            onChangeText={(text) => (con.messageController.text = text)}
+            placeholder={ChatScrTexts.hint}
+            keyboardType="default"
+            style={styles.input}
+            testID="chat-input"
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={ChatScrTexts.camera}
+            onPress={() => void sendPhoto(con, otherUser).catch(logError('photo message'))}
+            style={styles.icon}
+          >
+            <CameraIcon color={GREY} hole="#ffffff" />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={ChatScrTexts.microphone}
+            onPress={() => void sendFile(con, otherUser).catch(logError('file message'))}
+            style={styles.icon}
+          >
+            <MicIcon color={GREY} />
+          </Pressable>
+        </View>
+        {!con.isSending && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={ChatScrTexts.send}
+            onPress={() => void con.sendMessage(otherUser, con.scrollController).catch(logError('send message'))}
+            style={styles.icon}
+          >
+            <SendIcon color="#448AF7" />
+          </Pressable>
+        )}
+      </View>
+      {con.isSending && <LinearProgressBar testID="chat-sending" />}
+    </View>
+  );
+});
+
+const MessageList = observer(function MessageList({ con, otherUser }: { con: ChatCon; otherUser: CompleteUser }) {
+  if (con.messageList.length === 0) {
+    return (
+      <View style={styles.empty} testID="chat-empty">
+        <BrokenHeartIcon color="#ff5252" />
+        <AppText style={styles.emptyText}>{ChatScrTexts.empty}</AppText>
+      </View>
+    );
+  }
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (event.nativeEvent.contentOffset.y > 0) return;
+    console.log('Loading New MEssages');
+    void con.getMessgaes(con.roomId, con.scrollController).catch(logError('chat history'));
+  };
+  return (
+    <FlatList
+      ref={con.scrollController.attach}
+      data={con.messageList}
+      keyExtractor={(_, index) => String(index)}
+      renderItem={({ item }) => <MessageItem message={item} con={con} otherUser={otherUser} />}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
+      contentContainerStyle={styles.listContent}
+      testID="chat-list"
+    />
+  );
+});
+
+/** The conversation with one member: header, messages as bubbles and the input bar. */
+export function ChatScr() {
+  const { roomId, user } = useRoute<RouteProp<ScreenParams, 'ChatScr'>>().params;
+  const con = useController(ChatCon, () => new ChatCon({ roomId, otherUser: user, database: realtimeDatabase() }), {
+    perRoute: true,
+  });
+  return (
+    <KeyboardAvoidingView style={styles.page} behavior="padding" testID="chat-scr">
+      <ChatHeader con={con} otherUser={user} />
+      <View style={styles.body}>
+        <MessageList con={con} otherUser={user} />
+      </View>
+      <InputBar con={con} otherUser={user} />
+    </KeyboardAvoidingView>
+  );
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: '#eeeeee' },
+  icon: { padding: 8 },
+  avatar: { width: 40, height: 40, borderRadius: 20 },
+  title: { flex: 1, marginLeft: 8 },
+  name: { fontSize: 17, fontWeight: '600', color: '#000000' },
+  onlineRow: { flexDirection: 'row', alignItems: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: GREEN, marginRight: 4 },
+  online: { fontSize: 12, color: GREY },
+  body: { flex: 1 },
+  listContent: { paddingBottom: 16 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { marginTop: 12, fontSize: 16, fontWeight: '600', color: '#212121' },
+  inputBar: { paddingHorizontal: 8, paddingVertical: 6, borderTopWidth: 1, borderTopColor: '#eeeeee' },
+  inputRow: { flexDirection: 'row', alignItems: 'center' },
+  pill: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 24, backgroundColor: '#f1f1f1', paddingLeft: 14 },
+  input: { flex: 1, paddingVertical: 10, fontSize: 15 },
 });

@@ -1,0 +1,227 @@
+import { DialogHost } from '../../../core/dialog_host';
+import { Navigation } from '../../../core/navigation';
+import { CompleteUser } from '../../../model/complete_user';
+import { profileJson } from '../../../model/__tests__/fixtures';
+import { FakeRealtimeDatabase } from '../../../platform/fake_realtime_database';
+import { Constants } from '../../../utils/constants';
+import { DialogUtils } from '../../../utils/dialog_utils';
+import { FakeBackend, flush, storeWith } from '../../search_user/__tests__/search_fakes';
+import { ChatCon } from '../chat_con';
+import type { ScrollController } from '../list_scroller';
+
+const appFetch = global.fetch;
+let backend: FakeBackend;
+let database: FakeRealtimeDatabase;
+let con: ChatCon;
+const scroll: ScrollController = { toEnd: jest.fn() };
+
+const OTHER = 7;
+const ROOM = 3;
+const other = (overrides: Record<string, unknown> = {}) =>
+  CompleteUser.fromJson(profileJson({ user_id: OTHER, newMessages: 1, fcm_token: 'push-7', ...overrides }));
+
+const message = (id: number, sentAt: string, senderId = OTHER, text = `m${id}`) => ({
+  message_id: id,
+  room_id: ROOM,
+  sender_id: senderId,
+  message_text: text,
+  sent_at: sentAt,
+  created_at: sentAt,
+  message_type: 'TEXT',
+});
+const history = (current: number, last: number, rows: unknown[]) => ({
+  status: 200,
+  body: { status: true, messages: { data: rows, current_page: current, last_page: last } },
+});
+const texts = () => con.messageList.map((m) => m.messageText);
+const dialogs = () => DialogHost.entries.map((e) => e.options.label);
+
+function open(roomId = ROOM, user = other()): ChatCon {
+  con = new ChatCon({ roomId, otherUser: user, database });
+  con.onInit();
+  return con;
+}
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  backend = new FakeBackend().reply('getMessages', history(1, 1, [message(2, '2026-01-01 10:02'), message(1, '2026-01-01 10:01')]));
+  global.fetch = backend.fetch as unknown as typeof fetch;
+  database = new FakeRealtimeDatabase();
+  await storeWith();
+});
+
+afterEach(() => {
+  con?.onClose();
+  DialogHost.closeAll();
+  Constants.currentUserId = '0';
+  global.fetch = appFetch;
+  jest.restoreAllMocks();
+});
+
+describe('opening', () => {
+  it('loads the first page sorted by sent time, and fetches and removes the notices already waiting', async () => {
+    await database.ref(`chat/${ROOM}/42/9`).set({ message: 'late', receiver_id: 42, room_id: ROOM, messageId: 9 });
+    backend.reply('getSingleMessage', { status: 200, body: { status: true, messages: message(9, '2026-01-01 10:00') } });
+    open();
+    await flush();
+    expect(backend.to('getMessages')[0].body).toEqual({ limit: 50, room_id: ROOM, page: 0 });
+    expect(backend.to('getSingleMessage')[0].body).toEqual({ messageId: 9 });
+    expect(texts()).toEqual(['m9', 'm1', 'm2']);
+    expect(database.value(`chat/${ROOM}/42`)).toBeNull();
+    expect(con.myUserId).toBe(42);
+    expect(Constants.currentUserId).toBe('42');
+  });
+
+  it('asks no page after the last one', async () => {
+    open();
+    await flush();
+    await con.getMessgaes(ROOM, scroll);
+    expect(backend.to('getMessages')).toHaveLength(1);
+    expect(con.nextPage).toBe(2);
+  });
+
+  it('empties the list on a failed first page and keeps the paging state', async () => {
+    backend.reply('getMessages', { status: 500, body: {} });
+    open();
+    await flush();
+    expect(texts()).toEqual([]);
+    expect([con.nextPage, con.lastPage]).toEqual([0, 0]);
+  });
+
+  it('creates the room first when opened with room id 0', async () => {
+    backend.reply('createChatRoom', { status: 200, body: { status: true, message: 'ok', chat_room_id: ROOM } });
+    open(0);
+    await flush();
+    expect(backend.to('createChatRoom')[0].body).toEqual({ user_id_1: 42, user_id_2: OTHER, room_name: `room_${OTHER}` });
+    expect(con.roomId).toBe(ROOM);
+    expect(texts()).toEqual(['m1', 'm2']);
+    expect(DialogUtils.progressShown).toBe(false);
+  });
+
+  it.each([
+    ['refused', { status: 200, body: { status: false, message: 'Blocked member' } }, 'Blocked member'],
+    ['not found', { status: 404, body: { status: false, message: 'No such member' } }, 'No such member'],
+    ['unreachable', 'fail' as const, 'Check Internet Connection Please'],
+  ])('closes the conversation and shows the error when the room creation is %s', async (_, reply, shown) => {
+    const back = jest.spyOn(Navigation, 'back').mockImplementation(() => {});
+    const error = jest.spyOn(DialogUtils, 'errorDialog');
+    backend.reply('createChatRoom', reply);
+    open(0);
+    await flush();
+    expect(back).toHaveBeenCalled();
+    expect(error).toHaveBeenCalledWith(shown);
+    expect(DialogUtils.progressShown).toBe(false);
+    expect(backend.to('getMessages')).toHaveLength(0);
+  });
+
+  it('fetches nothing and removes no notice once closed', async () => {
+    open();
+    await flush();
+    con.onClose();
+    await database.ref(`chat/${ROOM}/42/9`).set({ messageId: 9 });
+    await flush();
+    expect(backend.to('getSingleMessage')).toHaveLength(0);
+    expect(database.value(`chat/${ROOM}/42/9`)).toEqual({ messageId: 9 });
+  });
+});
+
+describe('sending', () => {
+  const sent = (overrides = {}) => ({
+    status: 200,
+    body: { status: true, message: 'Message Sent', messages: message(5, '2026-01-01 10:05', 42, 'Hello'), ...overrides },
+  });
+
+  beforeEach(async () => {
+    open();
+    await flush();
+  });
+
+  it('sends nothing for an empty input', async () => {
+    const push = jest.spyOn(DialogUtils, 'sendPushMessage');
+    await con.sendMessage(other(), scroll);
+    expect(backend.to('sendMessage')).toHaveLength(0);
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [1, true],
+    [0, false],
+  ])('with newMessages %p stores the text, writes the notice (push sent: %p)', async (newMessages, pushed) => {
+    const push = jest.spyOn(DialogUtils, 'sendPushMessage').mockResolvedValue();
+    backend.reply('sendMessage', sent());
+    con.messageController.text = 'Hello';
+    await con.sendMessage(other({ newMessages }), scroll);
+    expect(push).toHaveBeenCalledTimes(pushed ? 1 : 0);
+    expect(backend.to('sendMessage')[0].body).toEqual({ sender_id: 42, room_id: ROOM, message_text: 'Hello' });
+    expect(texts()).toEqual(['m1', 'm2', 'Hello']);
+    expect(con.messageController.text).toBe('');
+    expect(con.isSending).toBe(false);
+    expect(database.value(`chat/${ROOM}/${OTHER}/5`)).toEqual({ message: 'Hello', receiver_id: OTHER, room_id: ROOM, messageId: 5 });
+  });
+
+  it('pushes before posting, even when the post fails, and keeps the text', async () => {
+    const push = jest.spyOn(DialogUtils, 'sendPushMessage').mockResolvedValue();
+    backend.reply('sendMessage', 'fail');
+    con.messageController.text = 'Hello';
+    await expect(con.sendMessage(other(), scroll)).rejects.toThrow();
+    expect(push).toHaveBeenCalledWith(expect.anything(), 'Hello');
+    expect(con.isSending).toBe(false);
+    expect(con.messageController.text).toBe('Hello');
+  });
+
+  it('shows a refusal and adds nothing', async () => {
+    jest.spyOn(DialogUtils, 'sendPushMessage').mockResolvedValue();
+    const error = jest.spyOn(DialogUtils, 'errorDialog');
+    backend.reply('sendMessage', sent({ status: false, message: 'Not allowed' }));
+    con.messageController.text = 'Hello';
+    await con.sendMessage(other(), scroll);
+    expect(error).toHaveBeenCalledWith('Not allowed');
+    expect(texts()).toEqual(['m1', 'm2']);
+    expect(database.value(`chat/${ROOM}`)).toBeNull();
+  });
+
+  it('goes on when the list cannot be scrolled', async () => {
+    jest.spyOn(DialogUtils, 'sendPushMessage').mockResolvedValue();
+    backend.reply('sendMessage', sent());
+    con.messageController.text = 'Hello';
+    await con.sendMessage(other(), { toEnd: () => { throw new Error('no list'); } });
+    expect(console.log).toHaveBeenCalledWith('Exception while scrolling Error: no list');
+    expect(database.value(`chat/${ROOM}/${OTHER}/5`)).not.toBeNull();
+  });
+});
+
+describe('room actions', () => {
+  beforeEach(async () => {
+    open();
+    await flush();
+  });
+
+  it('deletes the messages and closes the conversation', async () => {
+    const back = jest.spyOn(Navigation, 'back').mockImplementation(() => {});
+    backend.reply('delete_room_message', { status: 200, body: { status: true, message: 'Deleted' } });
+    await con.deleteChatMessage();
+    expect(backend.to('delete_room_message')[0].body).toEqual({ user_id: 42, room_id: ROOM });
+    expect(texts()).toEqual([]);
+    expect(back).toHaveBeenCalled();
+    expect(DialogUtils.progressShown).toBe(false);
+  });
+
+  it.each([
+    ['deleteChatMessage', 'delete_room_message'],
+    ['muteNotification', 'note_notification'],
+  ] as const)('%s shows a refusal and keeps the conversation', async (operation, endpoint) => {
+    const back = jest.spyOn(Navigation, 'back');
+    backend.reply(endpoint, { status: 200, body: { status: false, message: 'Refused' } });
+    await con[operation](OTHER);
+    expect(dialogs()).toHaveLength(1);
+    expect(back).not.toHaveBeenCalled();
+    expect(texts()).toEqual(['m1', 'm2']);
+  });
+
+  it('mutes the other member quietly', async () => {
+    backend.reply('note_notification', { status: 200, body: { status: true, message: 'Muted' } });
+    await con.muteNotification(OTHER);
+    expect(backend.to('note_notification')[0].body).toEqual({ user_id: 42, block_id: OTHER });
+    expect(dialogs()).toEqual([]);
+  });
+});
