@@ -7,6 +7,7 @@ import { ChatScr } from '../presentation/chat/chat_scr';
 import { EditInfoScr } from '../presentation/edit_info/edit_info_scr';
 import { EmailLoginScr } from '../presentation/email_login/email_login_scr';
 import { FilterProfileScr } from '../presentation/filter_profile/filter_profile_scr';
+import { HelpSupportScr } from '../presentation/help_support/help_support_scr';
 import { HomeScr } from '../presentation/home/home_scr';
 import { ImageCropScr } from '../presentation/image_crop/image_crop_scr';
 import { LikeMeScr } from '../presentation/like_me/like_me_scr';
@@ -19,6 +20,8 @@ import { Splash } from '../presentation/splash/splash_scr';
 import { SplashBin } from '../presentation/splash/splash_con';
 import { UnlikedUsers } from '../presentation/unliked_users/unliked_users_scr';
 import { UserProfileScr } from '../presentation/user_profile/user_profile_scr';
+import { AddPostScr } from '../presentation/add_post/add_post_scr';
+import { CommentScr } from '../presentation/comment/comment_scr';
 import { VisitMeScr } from '../presentation/visit_me/visit_me_scr';
 import type { ScreenParams } from './screen_params';
 
@@ -54,5 +57,8 @@ export class AppRoutes {
     { name: 'MyFavScr', page: MyFavScr },
     { name: 'UnlikedUsers', page: UnlikedUsers },
     { name: 'BlockedUserScr', page: BlockedUserScr },
+    { name: 'AddPostScr', page: AddPostScr },
+    { name: 'CommentScr', page: CommentScr },
+    { name: 'HelpSupportScr', page: HelpSupportScr },
   ];
 }

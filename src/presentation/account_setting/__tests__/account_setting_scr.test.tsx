@@ -1,0 +1,227 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { DialogHost } from '../../../core/dialog_host';
+import { navigationRef } from '../../../core/navigation';
+import { ControllerRegistry } from '../../../core/registry';
+import { CompleteUser } from '../../../model/complete_user';
+import { MyApp } from '../../../my_app';
+import { FakePreferenceBackend } from '../../../platform/fake_preference_backend';
+import type { RouteEntry } from '../../../routes/app_routes';
+import { withDeviceFakes } from '../../../test_support/device_fakes';
+import { FakeBackend, LOGIN } from '../../../test_support/fake_api_backend';
+import { Constants } from '../../../utils/constants';
+import { preferenceStore } from '../../../utils/preference_store';
+import { AccountSettingScr } from '../account_setting_scr';
+
+withDeviceFakes();
+
+const stub = (name: string): RouteEntry => ({ name, page: () => <Text>{`stand-in ${name}`}</Text> });
+const SCREENS = ['LoginOption', 'BlockedUserScr', 'HelpSupportScr'].map(stub);
+
+const appFetch = global.fetch;
+let backend: FakeBackend;
+let savedConstants: Record<string, unknown>;
+
+const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+const dialogs = () => DialogHost.entries.map((e) => e.options.label);
+const stored = (key: string) => preferenceStore.getString(key);
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+function storedProfile(values: Partial<Record<string, unknown>> = {}): Record<string, unknown> {
+  return { ...CompleteUser.dummyUser().toJson(), name: 'alice', gender: 'Women', phoneNo: '+4412345', ...values };
+}
+
+async function openSettings(texts: Record<string, string>): Promise<void> {
+  const prefs = new FakePreferenceBackend();
+  Object.entries(texts).forEach(([key, value]) => prefs.values.set(key, JSON.stringify({ t: 's', v: value })));
+  preferenceStore.reset(prefs);
+  await preferenceStore.open();
+  render(<MyApp routes={{ pages: [{ name: 'Start', page: AccountSettingScr }], screens: SCREENS }} />);
+  await settle();
+}
+
+const signedIn = (profile = storedProfile()) => openSettings({ USER: JSON.stringify(profile), USER_LOGIN: JSON.stringify(LOGIN) });
+
+const toggle = async (label: string, on: boolean) => {
+  fireEvent(screen.getByRole('switch', { name: label }), 'valueChange', on);
+  await settle();
+};
+const isOn = (label: string) => screen.getByRole('switch', { name: label }).props.value as boolean;
+const press = async (name: string) => {
+  fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
+  await settle();
+};
+const type = async (label: string, text: string) => {
+  fireEvent.changeText(screen.getAllByLabelText(label).at(-1)!, text);
+  await settle();
+};
+const bioReply = (profile: Record<string, unknown>) => ({ status: 200, body: { status: true, message: 'ok', bio: profile } });
+
+beforeEach(() => {
+  savedConstants = { ...Constants };
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  backend = new FakeBackend();
+  global.fetch = backend.fetch as unknown as typeof fetch;
+});
+afterEach(() => {
+  act(() => DialogHost.closeAll());
+  ControllerRegistry.reset();
+  Object.assign(Constants, savedConstants);
+  global.fetch = appFetch;
+  jest.restoreAllMocks();
+});
+
+describe('rows and switches', () => {
+  test('shows the stored details; a switch saves the whole profile and follows the reply', async () => {
+    await signedIn(storedProfile({ name: 'abcdefghijklmn', newVisitors: 2, newLikes: 0, showAge: 1 }));
+    expect(screen.getByText('Abcdefghijkl...')).toBeTruthy();
+    expect(screen.getByText(LOGIN.email)).toBeTruthy();
+    expect(isOn('Show my age on my profile')).toBe(true);
+    expect(isOn('New Visitor')).toBe(false);
+
+    backend.reply('updateUserBio', bioReply(storedProfile({ name: 'Renamed', newLikes: 1, newVisitors: 2 })));
+    await toggle('New Likes', true);
+    const [sent] = backend.to('updateUserBio');
+    expect(sent.body).toMatchObject({ newLikes: 1, newVisitors: 2, showAge: 1 });
+    expect(sent.authorization).toBe(`Bearer ${LOGIN.token}`);
+    expect(isOn('New Likes')).toBe(true);
+    expect(screen.getByText('Renamed')).toBeTruthy();
+    expect(JSON.parse((await stored('USER'))!).name).toBe('Renamed');
+  });
+
+  test('a switch turned on and off sends both positions in order', async () => {
+    await signedIn();
+    backend.reply('updateUserBio', { status: 500, body: { status: false, message: 'down' } });
+    await toggle('New Comment', true);
+    await toggle('New Comment', false);
+    expect(backend.to('updateUserBio').map((r) => r.body.newComments)).toEqual([1, 0]);
+  });
+
+  test('a failed save keeps the switch where the member put it and the store as it was', async () => {
+    await signedIn(storedProfile({ sendReadReceipt: 0 }));
+    backend.reply('updateUserBio', { status: 500, body: { status: false, message: 'down' } });
+    await toggle('Send Read Receipt', true);
+    expect(isOn('Send Read Receipt')).toBe(true);
+    expect(JSON.parse((await stored('USER'))!).sendReadReceipt).toBe(0);
+  });
+
+  test('without a stored profile the placeholder shows and is never sent', async () => {
+    await openSettings({ USER_LOGIN: JSON.stringify({ ...LOGIN, email: undefined }) });
+    expect(screen.getByText('Not Available')).toBeTruthy();
+    expect(screen.getByText('1990-01-01')).toBeTruthy();
+    await toggle('New Likes', true);
+    expect(backend.to('updateUserBio')).toEqual([]);
+  });
+});
+
+describe('detail dialogs', () => {
+  beforeEach(() => backend.reply('updateUserBio', bioReply(storedProfile())));
+
+  test('the mobile number is not saved while empty; a name of one space is saved unchanged', async () => {
+    await signedIn();
+    await press('Edit Mobile Number');
+    await type('Mobile Number', '');
+    await press('Save');
+    expect(dialogs()).toEqual(['Enter Mobile Number']);
+    await press('Cancel');
+
+    await press('Edit First Name');
+    await type('First Name', ' ');
+    await press('Save');
+    expect(dialogs()).toEqual([]);
+    expect(backend.to('updateUserBio').map((r) => r.body.name)).toEqual([' ']);
+  });
+
+  test.each([
+    ['Women', 'Woman'],
+    ['Man & Women', 'Man & Woman'],
+  ])('a profile gender %s opens with %s chosen', async (gender, tile) => {
+    await signedIn(storedProfile({ gender }));
+    await press('Edit Gender');
+    expect(screen.getByRole('radio', { name: tile }).props.accessibilityState.checked).toBe(true);
+  });
+
+  test('gender: Save without a choice sends the profile unchanged; Cancel resets the shared choice', async () => {
+    await signedIn(storedProfile({ gender: '' }));
+    await press('Edit Gender');
+    expect(screen.getAllByRole('radio').some((r) => r.props.accessibilityState.checked)).toBe(false);
+    await press('Save');
+    expect(backend.to('updateUserBio').map((r) => r.body.gender)).toEqual(['']);
+
+    await press('Edit Gender');
+    fireEvent.press(screen.getByRole('radio', { name: 'Other' }));
+    await press('Cancel');
+    expect(Constants.gender).toBe(-1);
+    expect(Constants.genderText).toBe('Select your Gender');
+    expect(backend.to('updateUserBio')).toHaveLength(1);
+  });
+
+  test('a refused password change shows the server message after the dialog closed', async () => {
+    backend.reply('updatePassword', { status: 200, body: { status: false, message: 'The current password is not correct.' } });
+    await signedIn();
+    await press('Edit Password Update');
+    await type('Current Password', ' old ');
+    await type('New Password', '  12345678 ');
+    await type('Confirm Password', '12345678');
+    await press('Save');
+    expect(backend.to('updatePassword')[0].body).toEqual({ current_password: 'old', new_password: '12345678', user_id: '42' });
+    expect(dialogs()).not.toContain('Loading Please Wait...');
+    expect(screen.getByText('The current password is not correct.')).toBeTruthy();
+  });
+
+  test('an e-mail change the server answers with 404 shows the connection message', async () => {
+    await signedIn();
+    await press('Edit Email Address');
+    await type('New Email', 'alice2@vinra.test');
+    await press('Save');
+    expect(backend.to('update_email')[0].body).toEqual({ new_email: 'alice2@vinra.test', user_id: '42' });
+    expect(screen.getByText('Check Internet Connection Please')).toBeTruthy();
+  });
+
+  test('an accepted e-mail change signs out at OK', async () => {
+    backend.reply('update_email', { status: 200, body: { status: true, message: 'done', data: null } });
+    await signedIn();
+    await press('Edit Email Address');
+    await type('New Email', 'alice2@vinra.test');
+    await press('Save');
+    expect(screen.getByText('Email Updated Successfully!.')).toBeTruthy();
+    await press('OK');
+    expect(stack()).toEqual(['LoginOption']);
+    expect(await stored('USER')).toBeUndefined();
+    expect(await stored('USER_LOGIN')).toBeUndefined();
+  });
+});
+
+describe('leaving the account', () => {
+  test('Log Out signs out at once', async () => {
+    await signedIn();
+    await press('Log Out');
+    expect(stack()).toEqual(['LoginOption']);
+    expect(await stored('USER_LOGIN')).toBeUndefined();
+    expect(backend.sent).toEqual([]);
+  });
+
+  test('a refused deletion keeps the card; a 200 signs out even with status false', async () => {
+    await signedIn();
+    await press('Delete Account');
+    backend.reply('delete_user_account', { status: 500, body: { status: false, message: 'down' } });
+    await press('Confirm');
+    expect(dialogs()).toEqual(['Delete Account']);
+    backend.reply('delete_user_account', { status: 200, body: { status: false, message: 'not deleted' } });
+    await press('Confirm');
+    expect(backend.to('delete_user_account').map((r) => r.body)).toEqual([{ user_id: '42' }, { user_id: '42' }]);
+    expect(stack()).toEqual(['LoginOption']);
+    expect(dialogs()).toEqual([]);
+    expect(await stored('USER')).toBeUndefined();
+  });
+
+  test('the blocked-users info icon explains; the row opens the list', async () => {
+    await signedIn();
+    await press('About blocked users');
+    expect(dialogs()).toEqual(['Blocked Users']);
+    expect(stack()).toEqual(['Start']);
+    act(() => DialogHost.closeAll());
+    await press('Blocked Users');
+    expect(stack()).toEqual(['Start', 'BlockedUserScr']);
+  });
+});

@@ -1,0 +1,156 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { BaseController } from '../../core/controller';
+import { CompleteUser } from '../../model/complete_user';
+import { User } from '../../model/login_response';
+import { datePicker } from '../../platform/date_picker';
+import type { DatePicker } from '../../platform/date_picker_types';
+import { Api, parseReplyObject, readLoginRecord } from '../../utils/api';
+import { DialogUtils } from '../../utils/dialog_utils';
+import { Functions, type PostRequestAnswer } from '../../utils/functions';
+import { logError } from '../../utils/log_error';
+import { MySharedPreferences, PrefKeys } from '../../utils/my_shared_preferences';
+import { allOff, flagsOf, type SwitchFlags, type SwitchKey } from './account_switches';
+import { openDeleteAccountCard } from './delete_account_card';
+import { leaveSignedInState } from './sign_out';
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** A calendar day as "yyyy-MM-dd". */
+export const isoDay = (date: Date): string =>
+  `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+
+async function readStoredLoginUser(): Promise<User> {
+  return User.fromJson(await MySharedPreferences.getString(PrefKeys.userLogin));
+}
+
+/** The account settings: the own profile with its switches, and every account action. */
+export class AccountSettingCon extends BaseController {
+  profile: CompleteUser = CompleteUser.dummyUser();
+  switches: SwitchFlags = allOff();
+  loginUser: User | undefined = undefined;
+  pickedDate = new Date(2000, 0, 1);
+  /** The placeholder profile is never sent: saves wait for a profile read from the store. */
+  private loaded = false;
+
+  constructor(
+    private readonly dates: DatePicker = datePicker,
+    private readonly today: () => Date = () => new Date(),
+  ) {
+    super();
+    makeObservable<AccountSettingCon, 'showProfile'>(this, {
+      profile: observableRef,
+      switches: observable,
+      loginUser: observableRef,
+      setSwitch: action,
+      showProfile: action,
+    });
+  }
+
+  private showProfile(profile: CompleteUser): void {
+    this.profile = profile;
+    this.switches = flagsOf(profile);
+  }
+
+  async getUserDetails(): Promise<void> {
+    await MySharedPreferences.init();
+    const text = await MySharedPreferences.getString(PrefKeys.user);
+    if (text === undefined) return;
+    let profile: CompleteUser;
+    try {
+      profile = CompleteUser.fromJson(JSON.parse(text));
+    } catch (error) {
+      logError('stored profile')(error);
+      return;
+    }
+    this.loaded = true;
+    this.showProfile(profile);
+    const loginUser = await readStoredLoginUser();
+    runInAction(() => (this.loginUser = loginUser));
+  }
+
+  /** Moves a switch at once and saves the profile with its new value. */
+  setSwitch(key: SwitchKey, on: boolean): void {
+    this.switches[key] = on;
+    this.profile[key] = on ? 1 : 0;
+    void this.updateUserProfile().catch(logError('profile save'));
+  }
+
+  async updateUserProfile(): Promise<void> {
+    if (!this.loaded) return;
+    const { token } = await readLoginRecord();
+    const reply = await Api.postJson('updateUserBio', this.profile.toJson(), token);
+    if (reply.status !== 200) return;
+    const profile = CompleteUser.fromJson(parseReplyObject(reply.text).bio);
+    await MySharedPreferences.init();
+    this.showProfile(profile);
+    void MySharedPreferences.saveString(PrefKeys.user, profile.toJsonText()).catch(logError('store profile'));
+    const loginUser = await readStoredLoginUser();
+    runInAction(() => (this.loginUser = loginUser));
+  }
+
+  async selectDate(): Promise<void> {
+    const picked = await this.dates.pickDate({ initial: this.pickedDate, first: new Date(1800, 0, 1), last: this.today() });
+    if (!picked) return;
+    this.pickedDate = picked;
+    this.profile.birthday = isoDay(picked);
+    void this.updateUserProfile().catch(logError('profile save'));
+  }
+
+  /** Runs a request under the progress overlay, which closes however the request ends. */
+  private async underOverlay<T>(request: () => Promise<T>): Promise<T | undefined> {
+    if (!DialogUtils.progressShown) void DialogUtils.showProgressDialog();
+    try {
+      return await request();
+    } catch (error) {
+      logError('account request')(error);
+      return undefined;
+    } finally {
+      DialogUtils.hideProgressDialog();
+    }
+  }
+
+  private async postAsMember(path: string, fields: Record<string, string>): Promise<PostRequestAnswer | undefined> {
+    const login = await readLoginRecord();
+    return Functions.postRequest({ ...fields, user_id: String(login.id) }, path, login.token);
+  }
+
+  async updatePassword(currentPassword: string, newPassword: string): Promise<void> {
+    const answer = await this.underOverlay(() =>
+      this.postAsMember('updatePassword', { current_password: currentPassword, new_password: newPassword }),
+    );
+    if (!answer) return;
+    if (answer.status === true) DialogUtils.successDialog('Password Update Successfully!.');
+    else DialogUtils.errorDialog(answer.message);
+  }
+
+  async updateEmail(newEmail: string): Promise<void> {
+    const answer = await this.underOverlay(() => this.postAsMember('update_email', { new_email: newEmail }));
+    if (!answer) return;
+    if (answer.status === true) {
+      DialogUtils.successDialog('Email Updated Successfully!.', {
+        onclick: () => void this.signOut().catch(logError('sign out')),
+      });
+    } else {
+      DialogUtils.errorDialog(answer.message);
+    }
+  }
+
+  deleteAccount(): void {
+    openDeleteAccountCard(() => void this.deleteAccountApi().catch(logError('delete account')));
+  }
+
+  /** A deletion the server answers with HTTP 200 signs the device out; any other status keeps the card open. */
+  async deleteAccountApi(): Promise<void> {
+    const reply = await this.underOverlay(async () => {
+      const login = await readLoginRecord();
+      return Api.postJson('delete_user_account', { user_id: String(login.id) }, login.token);
+    });
+    if (!reply) return;
+    console.log(`delete_user_account: HTTP ${reply.status}`);
+    if (reply.status === 200) await leaveSignedInState();
+  }
+
+  signOut(): Promise<void> {
+    return leaveSignedInState();
+  }
+}

@@ -1,0 +1,7 @@
+export const SHARE_LOCATION_TEXT =
+  'Hey there! Sharing your location on our dating app can greatly enhance your experience. By using your location, we can help you discover potential matches nearby, making it easier to connect with people who are geographically closer to you. This feature also enables us to provide personalized recommendations and event notifications based on local happenings. Your location data is crucial in ensuring you have the opportunity to meet compatible individuals who are conveniently located. Your privacy is important to us, and we only use your location within the app for these specific purposes. So, let"s make finding meaningful connections even more exciting with location-sharing!';
+
+export const BLOCKED_USERS_TEXT =
+  'Hello! Welcome to your Blocked Users folder. This feature empowers you to maintain a safe and comfortable dating environment. By blocking users who may not align with your preferences or values, you have the control to curate your experience. Rest assured, any users you block will not be able to contact you or view your profile. Your peace of mind is our priority, and this tool ensures you can focus on meaningful connections without any unwanted interactions. If you ever decide to unblock someone, you can easily manage your list here. Happy dating and building those genuine connections!';
+
+export const SHARE_TEXT = 'Check out this amazing app!';
