@@ -1,0 +1,100 @@
+import { DialogHost } from '../../../core/dialog_host';
+import { Api } from '../../../utils/api';
+import { DialogUtils } from '../../../utils/dialog_utils';
+import { ok, OWN_ID, type Reply, TOKEN, withLoopbackBackend } from '../../connection_list/__tests__/loopback_backend';
+import { AddMediaCon, slotsOf } from '../add_media_con';
+
+const backend = withLoopbackBackend();
+const photo = (id: number, slot: number) => ({
+  id,
+  user_id: OWN_ID,
+  image_link: `p${id}.png`,
+  imgNumber: slot,
+  created_at: '2024-05-01T10:00:00.000Z',
+  updated_at: '2024-05-01T10:00:00.000Z',
+});
+const shown = (con: AddMediaCon) => con.slots.map((p) => p?.id ?? null);
+
+afterEach(() => {
+  DialogHost.closeAll();
+  jest.restoreAllMocks();
+});
+
+describe('slots', () => {
+  it.each([
+    ['slots 1, 4 and 9', [photo(1, 1), photo(4, 4), photo(9, 9)], [1, null, null, 4, null, null, null, null, 9]],
+    ['two photos in slot 2: the later one', [photo(5, 2), photo(6, 2)], [null, 6, null, null, null, null, null, null, null]],
+    ['slots 0 and 10 skipped', [photo(7, 0), photo(3, 3), photo(8, 10)], [null, null, 3, null, null, null, null, null, null]],
+  ])('%s', (_, data, expected) => {
+    expect(slotsOf(data).map((p) => p?.id ?? null)).toEqual(expected);
+  });
+});
+
+describe('getImages', () => {
+  it('posts the member id as a form with only the bearer token, and fills nine slots', async () => {
+    backend.reply('getUserImages', ok({ data: [photo(2, 5)] }));
+    const con = new AddMediaCon();
+    await con.getImages();
+    const [request] = backend.sent('getUserImages');
+    expect(request.text).toBe(`user_id=${OWN_ID}`);
+    expect(request.contentType).toBe('application/x-www-form-urlencoded');
+    expect(request.authorization).toBe(`Bearer ${TOKEN}`);
+    expect(shown(con)).toEqual([null, null, null, null, 2, null, null, null, null]);
+    expect(DialogUtils.progressShown).toBe(false);
+  });
+
+  it.each<[string, Reply, number]>([
+    ['"status" false empties every slot', ok({ status: false, data: [photo(1, 1)] }), 0],
+    ['an unreadable photo empties every slot', ok({ data: [{ id: 1 }] }), 0],
+    ['HTTP 500 keeps the slots', { status: 500, body: {} }, 9],
+  ])('%s', async (_, reply, length) => {
+    backend.reply('getUserImages', ok({ data: [photo(1, 1)] }));
+    const con = new AddMediaCon();
+    await con.getImages();
+    backend.reply('getUserImages', reply);
+    await con.getImages().catch(() => undefined);
+    expect(con.slots).toHaveLength(length);
+    expect(DialogUtils.progressShown).toBe(false);
+  });
+});
+
+describe('upload and deletion', () => {
+  beforeEach(() => backend.reply('getUserImages', ok({ data: [] })));
+
+  it('uploads the cropped file as "image" (JPEG) with the member id and the slot number, then reloads', async () => {
+    const upload = jest.spyOn(Api, 'upload').mockResolvedValue({ status: 200, text: '{"status":true,"message":"ok"}' });
+    const con = new AddMediaCon();
+    con.imagePath = 'file:///cache/cropped-1.jpg';
+    await con.uploadImage(5);
+    expect(upload).toHaveBeenCalledWith(
+      'uploadUserImage',
+      { user_id: String(OWN_ID), imgNumber: '5' },
+      [{ field: 'image', uri: 'file:///cache/cropped-1.jpg', fileName: 'cropped-1.jpg', mediaType: 'image/jpeg' }],
+      TOKEN,
+    );
+    expect(backend.sent('getUserImages')).toHaveLength(1);
+  });
+
+  it('an upload refused with "status" false shows the server’s message and reloads nothing', async () => {
+    jest.spyOn(Api, 'upload').mockResolvedValue({ status: 200, text: '{"status":false,"message":"Too many photos"}' });
+    const errors = jest.spyOn(DialogUtils, 'errorDialog').mockImplementation(() => {});
+    const con = new AddMediaCon();
+    con.imagePath = 'file:///cache/c.jpg';
+    await con.uploadImage(1);
+    expect(errors).toHaveBeenCalledWith('Too many photos');
+    expect(backend.sent('getUserImages')).toHaveLength(0);
+    expect(DialogUtils.progressShown).toBe(false);
+  });
+
+  it.each<[string, Reply, number]>([
+    ['an accepted deletion reloads', ok({}), 1],
+    ['"status" false reloads nothing', ok({ status: false }), 0],
+    ['HTTP 500 reloads nothing', { status: 500, body: {} }, 0],
+  ])('%s', async (_, reply, reloads) => {
+    backend.reply('deleteUserImage', reply);
+    await new AddMediaCon().deleteImage(17);
+    expect(backend.sent('deleteUserImage')[0].text).toBe('image_id=17');
+    expect(backend.sent('getUserImages')).toHaveLength(reloads);
+    expect(DialogUtils.progressShown).toBe(false);
+  });
+});

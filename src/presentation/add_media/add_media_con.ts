@@ -1,0 +1,85 @@
+import { makeObservable, observable, observableRef } from 'mobx';
+import { BaseController } from '../../core/controller';
+import { ImageDataUser } from '../../model/image_data_user';
+import { Api, type HttpReply, parseReplyObject, readLoginRecord } from '../../utils/api';
+import { DialogUtils } from '../../utils/dialog_utils';
+import { MySharedPreferences } from '../../utils/my_shared_preferences';
+import { logFailure } from '../login_option/log_failure';
+
+export const SLOT_COUNT = 9;
+
+/** The nine slots of a "getUserImages" reply: each photo in slot "imgNumber" − 1, a later one winning; others skipped. */
+export function slotsOf(data: unknown): (ImageDataUser | undefined)[] {
+  if (!Array.isArray(data)) throw new Error('Photo reply has no "data" list');
+  const photos = data.map((photo) => ImageDataUser.fromJson(photo));
+  const slots: (ImageDataUser | undefined)[] = Array.from({ length: SLOT_COUNT }, () => undefined);
+  for (const photo of photos) {
+    if (photo.imgNumber >= 1 && photo.imgNumber <= SLOT_COUNT) slots[photo.imgNumber - 1] = photo;
+  }
+  return slots;
+}
+
+/** The photo gallery: loads the nine slots, uploads a cropped photo into a slot, deletes a photo. */
+export class AddMediaCon extends BaseController {
+  /** Nine entries after a successful load; an entry is empty where the slot holds no photo. */
+  slots: (ImageDataUser | undefined)[] = [];
+  /** The cropped photo the next upload sends. */
+  imagePath = '';
+
+  constructor() {
+    super();
+    makeObservable(this, { slots: observableRef, imagePath: observable });
+  }
+
+  override onInit(): void {
+    void this.getImages().catch(logFailure('gallery'));
+  }
+
+  /** Posts under the progress overlay, closed as soon as the reply is in (or the request failed). */
+  private async withOverlay(request: () => Promise<HttpReply>): Promise<HttpReply> {
+    void DialogUtils.showProgressDialog();
+    try {
+      return await request();
+    } finally {
+      DialogUtils.hideProgressDialog();
+    }
+  }
+
+  async getImages(): Promise<void> {
+    await MySharedPreferences.init();
+    const login = await readLoginRecord();
+    const reply = await this.withOverlay(() => Api.postForm('getUserImages', { user_id: String(login.id) }, login.token));
+    if (reply.status !== 200) return;
+    this.slots = [];
+    const json = parseReplyObject(reply.text);
+    if (typeof json.status !== 'boolean') throw new Error('Reply "status" is not a boolean');
+    if (json.status) this.slots = slotsOf(json.data);
+  }
+
+  /** Uploads the file at `imagePath` into slot 1 to 9; a refusal shows the server's message. */
+  async uploadImage(slot: number): Promise<void> {
+    const login = await readLoginRecord();
+    const fileName = this.imagePath.split(/[?#]/)[0].split('/').pop() || 'image.jpg';
+    const reply = await this.withOverlay(() =>
+      Api.upload(
+        'uploadUserImage',
+        { user_id: String(login.id), imgNumber: String(slot) },
+        [{ field: 'image', uri: this.imagePath, fileName, mediaType: 'image/jpeg' }],
+        login.token,
+      ),
+    );
+    if (reply.status !== 200) return;
+    const json = parseReplyObject(reply.text);
+    if (json.status === true) await this.getImages();
+    else DialogUtils.errorDialog(json.message);
+  }
+
+  /** Deletes a photo by its server id; only an accepted deletion reloads. */
+  async deleteImage(imageId: number): Promise<void> {
+    const reply = await this.withOverlay(async () => {
+      const login = await readLoginRecord();
+      return Api.postForm('deleteUserImage', { image_id: String(imageId) }, login.token);
+    });
+    if (reply.status === 200 && parseReplyObject(reply.text).status === true) await this.getImages();
+  }
+}

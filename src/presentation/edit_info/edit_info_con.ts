@@ -1,0 +1,76 @@
+import { makeObservable, observable, observableRef } from 'mobx';
+import { BaseController } from '../../core/controller';
+import { CompleteUser } from '../../model/complete_user';
+import { Api, readLoginRecord } from '../../utils/api';
+import { DialogUtils } from '../../utils/dialog_utils';
+import { MySharedPreferences, PrefKeys } from '../../utils/my_shared_preferences';
+import { logFailure } from '../login_option/log_failure';
+import { decodeTags, fetchOwnProfile, isValidJson, TAG_LISTS } from '../my_profile/own_profile_request';
+
+/** The edit-info screen: holds the own profile, reloads it, and saves it whole after every edit. */
+export class EditInfoCon extends BaseController {
+  profile: CompleteUser = CompleteUser.dummyUser();
+  hobbiesList: string[] = [];
+  travelsList: string[] = [];
+  moviesList: string[] = [];
+  musicList: string[] = [];
+  supportsList: string[] = [];
+  /** The About field's text. */
+  aboutController = '';
+  /** Set by the first successful load; the placeholder profile is never saved. */
+  loaded = false;
+
+  readonly isValidJson = isValidJson;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      profile: observableRef,
+      hobbiesList: observableRef,
+      travelsList: observableRef,
+      moviesList: observableRef,
+      musicList: observableRef,
+      supportsList: observableRef,
+      aboutController: observable,
+      loaded: observable,
+    });
+  }
+
+  override onInit(): void {
+    void this.getUserInfo().catch(logFailure('profile load'));
+  }
+
+  async getUserInfo(): Promise<void> {
+    void DialogUtils.showProgressDialog();
+    try {
+      const profile = await fetchOwnProfile();
+      if (!profile) return;
+      const decoded = TAG_LISTS.map(([field]) => decodeTags(field, profile[field]));
+      TAG_LISTS.forEach(([field, list], i) => {
+        const tags = decoded[i];
+        if (tags !== undefined) this[list] = tags;
+        profile[field] = this[list];
+      });
+      this.profile = profile;
+      this.aboutController = profile.about;
+      this.loaded = true;
+      void MySharedPreferences.saveString(PrefKeys.user, profile.toJsonText()).catch(logFailure('stored profile'));
+    } finally {
+      DialogUtils.hideProgressDialog();
+    }
+  }
+
+  /** Sends the whole profile; an accepted save reloads it. */
+  async updateUserProfile(): Promise<void> {
+    if (!this.loaded) return;
+    const login = await readLoginRecord();
+    const reply = await Api.postJson('updateUserBio', this.profile.toJson(), login.token);
+    if (reply.status === 200) void this.getUserInfo().catch(logFailure('profile reload'));
+  }
+
+  /** Writes one field of the held profile in place and saves. */
+  saveField<K extends keyof CompleteUser>(key: K, value: CompleteUser[K]): void {
+    this.profile[key] = value;
+    void this.updateUserProfile().catch(logFailure('profile save'));
+  }
+}

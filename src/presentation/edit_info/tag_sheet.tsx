@@ -1,0 +1,180 @@
+import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
+import { PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { DialogHost, type DialogHandle } from '../../core/dialog_host';
+import { Api, parseReplyObject, readLoginRecord } from '../../utils/api';
+import { DialogUtils } from '../../utils/dialog_utils';
+import { AppText } from '../../utils/widgets/app_text';
+import { logFailure } from '../login_option/log_failure';
+import { CancelIcon, PlusMinusIcon } from './edit_info_icons';
+import type { EditInfoCon } from './edit_info_con';
+import { MAX_TAGS, type TagSheetSpec } from './tag_sheets';
+
+/** Whether a sheet of the screen is opening or open; while it is, the add icons do nothing. */
+export interface SheetGate {
+  sheetOpen: boolean;
+}
+
+const SLATE = '#455A64';
+const AMBER = '#FFC107';
+const LIGHT_GREY = '#BDBDBD';
+const DRAG_CLOSE_DISTANCE = 80;
+
+/** The catalogue's tag names; an HTTP status other than 200 or no "data" gives none, a bad reply fails. */
+async function fetchCatalogue(endpoint: string): Promise<string[]> {
+  const login = await readLoginRecord();
+  const reply = await Api.postNoBody(endpoint, login.token);
+  if (reply.status !== 200) return [];
+  const data = parseReplyObject(reply.text).data;
+  if (data === undefined || data === null) return [];
+  if (!Array.isArray(data)) throw new Error('Catalogue "data" is not a list');
+  return data.flatMap((item: unknown) => {
+    const name = item && typeof item === 'object' ? (item as Record<string, unknown>).name : undefined;
+    return typeof name === 'string' ? [name] : [];
+  });
+}
+
+/** A catalogue tap: at the limit nothing changes; else a chosen name is dropped and another one added. */
+export function toggleTag(selected: string[], name: string): boolean {
+  if (selected.length >= MAX_TAGS) return false;
+  const index = selected.indexOf(name);
+  if (index >= 0) selected.splice(index, 1);
+  else selected.push(name);
+  return true;
+}
+
+interface SheetProps {
+  title: string;
+  catalogue: readonly string[];
+  selected: string[];
+  onClose: () => void;
+  onDrop: () => void;
+}
+
+const TagSheet = observer(function TagSheet({ title, catalogue, selected, onClose, onDrop }: SheetProps) {
+  const drag = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => g.dy > 10 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderRelease: (_, g) => g.dy > DRAG_CLOSE_DISTANCE && onDrop(),
+      }),
+    [onDrop],
+  );
+  const tapCatalogue = (name: string) =>
+    runInAction(() => {
+      if (!toggleTag(selected, name)) DialogUtils.snackBar('Error', 'You can select only 3 tags', 'bottom');
+    });
+  return (
+    <View style={styles.frame} pointerEvents="box-none">
+      <Pressable accessibilityLabel="Outside the sheet" style={styles.outside} onPress={onDrop} />
+      <View style={styles.sheet} testID="tag-sheet">
+        <View style={styles.header} {...drag.panHandlers}>
+          <AppText style={styles.title}>{title}</AppText>
+          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={8}>
+            <CancelIcon color={SLATE} size={26} />
+          </Pressable>
+        </View>
+        <ScrollView contentContainerStyle={styles.body}>
+          <View style={styles.selectedBox} testID="selected-tags">
+            {selected.map((tag) => (
+              <Pressable
+                key={tag}
+                accessibilityRole="button"
+                accessibilityLabel={`Remove ${tag}`}
+                onPress={() => runInAction(() => selected.splice(selected.indexOf(tag), 1))}
+                style={[styles.chip, { backgroundColor: SLATE }]}
+              >
+                <AppText style={styles.chipText}>{tag}</AppText>
+                <PlusMinusIcon color="#ffffff" size={14} minus />
+              </Pressable>
+            ))}
+          </View>
+          <View style={styles.chips}>
+            {catalogue.map((name, i) => {
+              const chosen = selected.includes(name);
+              return (
+                <Pressable
+                  key={`${i}:${name}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={name}
+                  accessibilityState={{ selected: chosen }}
+                  onPress={() => tapCatalogue(name)}
+                  style={[styles.chip, { backgroundColor: chosen ? LIGHT_GREY : AMBER }]}
+                >
+                  <AppText style={styles.chipText}>{name}</AppText>
+                  <PlusMinusIcon color="#ffffff" size={14} />
+                </Pressable>
+              );
+            })}
+          </View>
+        </ScrollView>
+      </View>
+    </View>
+  );
+});
+
+/**
+ * The interest-tag sheet of one category. The close icon and back hand the
+ * choice to the profile and save it; dragging down or a tap outside drops it.
+ */
+export async function openTagBottomSheet(con: EditInfoCon, spec: TagSheetSpec, gate: SheetGate): Promise<void> {
+  if (gate.sheetOpen) return;
+  gate.sheetOpen = true;
+  let catalogue: string[];
+  try {
+    catalogue = await fetchCatalogue(spec.endpoint);
+  } catch (error) {
+    gate.sheetOpen = false;
+    logFailure('tag catalogue')(error);
+    return;
+  }
+  const selected = observable([...con[spec.list]]);
+  let settled = false;
+  const onDone = () => {
+    const tags = [...selected];
+    runInAction(() => {
+      con.profile[spec.field] = tags;
+      if (spec.showAtOnce) con[spec.list] = tags;
+    });
+    void con.updateUserProfile().catch(logFailure('profile save'));
+  };
+  const finish = (save: boolean) => {
+    if (settled) return;
+    settled = true;
+    if (save) onDone();
+    gate.sheetOpen = false;
+  };
+  const handle: DialogHandle = DialogHost.open(
+    () => (
+      <TagSheet
+        title={spec.caption}
+        catalogue={catalogue}
+        selected={selected}
+        onClose={() => {
+          finish(true);
+          handle.close();
+        }}
+        onDrop={() => {
+          finish(false);
+          handle.close();
+        }}
+      />
+    ),
+    // Back closes through the host; that is a close that keeps the choice.
+    { placement: 'bottom', barrierDismissible: false, label: spec.caption, onClosed: () => finish(true) },
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, alignSelf: 'stretch' },
+  outside: { flex: 1 },
+  sheet: { maxHeight: '60%', backgroundColor: '#ffffff', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: LIGHT_GREY },
+  title: { fontSize: 20, fontWeight: '700', color: '#212121' },
+  body: { padding: 14, paddingBottom: 30 },
+  selectedBox: { minHeight: 50, flexDirection: 'row', flexWrap: 'wrap', borderWidth: 1, borderColor: LIGHT_GREY, borderRadius: 12, padding: 6, marginBottom: 12 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  chip: { flexDirection: 'row', alignItems: 'center', borderRadius: 16, paddingHorizontal: 10, paddingVertical: 6, margin: 4 },
+  chipText: { color: '#ffffff', fontSize: 13, marginRight: 4 },
+});

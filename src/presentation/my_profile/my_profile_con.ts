@@ -1,0 +1,79 @@
+import { makeObservable, observableRef } from 'mobx';
+import { BaseController } from '../../core/controller';
+import { CompleteUser } from '../../model/complete_user';
+import { ImageDataUser } from '../../model/image_data_user';
+import { Api, parseReplyObject, readLoginRecord } from '../../utils/api';
+import { DialogUtils } from '../../utils/dialog_utils';
+import { MySharedPreferences, PrefKeys } from '../../utils/my_shared_preferences';
+import { logFailure } from '../login_option/log_failure';
+import { decodeTags, fetchOwnProfile, isValidJson, TAG_LISTS } from './own_profile_request';
+
+/** The own profile screen: the stored profile at once, then the server's profile and photos. */
+export class MyProfileCon extends BaseController {
+  profile: CompleteUser = CompleteUser.dummyUser();
+  /** Undefined until a photo list has arrived. */
+  images: ImageDataUser[] | undefined = undefined;
+  hobbiesList: string[] = [];
+  travelsList: string[] = [];
+  moviesList: string[] = [];
+  musicList: string[] = [];
+  supportsList: string[] = [];
+
+  readonly isValidJson = isValidJson;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      profile: observableRef,
+      images: observableRef,
+      hobbiesList: observableRef,
+      travelsList: observableRef,
+      moviesList: observableRef,
+      musicList: observableRef,
+      supportsList: observableRef,
+    });
+  }
+
+  override onInit(): void {
+    void this.start().catch(logFailure('own profile'));
+  }
+
+  private async start(): Promise<void> {
+    const stored = await MySharedPreferences.getString(PrefKeys.user);
+    if (stored === undefined) return;
+    this.profile = CompleteUser.fromJson(JSON.parse(stored));
+    void this.getUserInfo().catch(logFailure('own profile load'));
+    void this.getUserImages().catch(logFailure('own photos'));
+  }
+
+  async getUserInfo(): Promise<void> {
+    void DialogUtils.showProgressDialog();
+    try {
+      const profile = await fetchOwnProfile();
+      if (!profile) return;
+      this.profile = profile;
+      void MySharedPreferences.saveString(PrefKeys.user, profile.toJsonText()).catch(logFailure('stored profile'));
+      for (const [field, list] of TAG_LISTS) {
+        const tags = decodeTags(field, profile[field]);
+        if (tags !== undefined) this[list] = tags;
+      }
+    } finally {
+      DialogUtils.hideProgressDialog();
+    }
+  }
+
+  async getUserImages(): Promise<void> {
+    void DialogUtils.showProgressDialog();
+    try {
+      const login = await readLoginRecord();
+      const reply = await Api.postJson('getUserImages', { user_id: login.id }, login.token);
+      if (reply.status !== 200) return;
+      const json = parseReplyObject(reply.text);
+      if (typeof json.status !== 'boolean') throw new Error('Reply "status" is not a boolean');
+      if (!Array.isArray(json.data)) throw new Error('Photo reply has no "data" list');
+      this.images = json.data.map((photo) => ImageDataUser.fromJson(photo));
+    } finally {
+      DialogUtils.hideProgressDialog();
+    }
+  }
+}
