@@ -21,21 +21,6 @@ async function listOf(request: APIRequestContext, login: LoginRecord, endpoint: 
   return ((await reply.json()) as { data: ListRow[] }).data;
 }
 
-/**
- * Pushes a screen through the navigation the app hands its screens, for a
- * screen whose way in belongs to a screen not built yet.
- */
-async function pushScreen(page: Page, from: string, screen: string): Promise<void> {
-  await page.getByTestId(from).evaluate((node, name) => {
-    const fiberKey = Object.keys(node).find((key) => key.startsWith('__reactFiber$'));
-    type Fiber = { memoizedProps?: { navigation?: { push(name: string): void } }; return: Fiber | null };
-    let fiber = fiberKey ? ((node as unknown as Record<string, Fiber>)[fiberKey] as Fiber | null) : null;
-    while (fiber && !fiber.memoizedProps?.navigation?.push) fiber = fiber.return;
-    if (!fiber) throw new Error('no navigation above the node');
-    fiber.memoizedProps!.navigation!.push(name);
-  }, screen);
-}
-
 const overlay = (page: Page) => page.getByRole('dialog', { name: 'Loading Please Wait...' });
 
 test.describe('member profile and connection lists', () => {
@@ -74,7 +59,8 @@ test.describe('member profile and connection lists', () => {
 
     const blocked = await listOf(request, login, 'getUserBlockedBy');
     expect(blocked.length).toBeGreaterThan(0);
-    await pushScreen(page, 'home-shell', 'BlockedUserScr');
+    await page.getByTestId('home-dashboard').getByRole('button', { name: 'Account Setting' }).click();
+    await page.getByTestId('account-setting-scr').getByRole('button', { name: 'Blocked Users', exact: true }).click();
     const blockedList = page.getByTestId('blocked-user-scr');
     await expect(blockedList.getByTestId('list-header')).toHaveText('Blocked User List');
     await expect(overlay(page)).toHaveCount(0);
