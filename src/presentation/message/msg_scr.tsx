@@ -1,9 +1,124 @@
+import { observer } from 'mobx-react-lite';
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Navigation } from '../../core/navigation';
 import { useController } from '../../core/use_controller';
-import { NamedPlaceholder } from '../global_widget/named_placeholder';
+import type { CompleteUser } from '../../model/complete_user';
+import { Constants } from '../../utils/constants';
+import { logError } from '../../utils/log_error';
+import { imageUrl } from '../../utils/media_urls';
+import { NumberConverter } from '../../utils/number_converter';
+import { AppText } from '../../utils/widgets/app_text';
+import { NetworkImageView } from '../../utils/widgets/network_image_view';
+import { useWhenTabShown } from '../home/tab_visibility';
+import { BrokenHeartIcon } from '../search_user/search_icons';
 import { MsgCon } from './msg_con';
+import { TextPost } from './text_post';
 
-/** The chat-list tab of the home shell. */
-export function MsgScr() {
-  useController(MsgCon, () => new MsgCon());
-  return <NamedPlaceholder name="MsgScr" testID="msg-scr" />;
+export const MsgTexts = {
+  matchesTitle: (count: number) => `My Matches (${count})`,
+  noMatches: 'No Matches Found',
+  noMatching: 'No Matching Users Found',
+  noChats: 'No Users Chats Found',
+};
+
+const NEAR_END = 200;
+const RED = '#ff5252';
+
+function MyMatchesUserEmptyView() {
+  return (
+    <View style={styles.centre}>
+      <BrokenHeartIcon color={RED} />
+      <AppText style={styles.emptyText}>{MsgTexts.noMatches}</AppText>
+    </View>
+  );
 }
+
+/** No rooms: after a whole-world search a plain note, else the note on a raised card. */
+const MySearchUserEmptyView = observer(function MySearchUserEmptyView() {
+  const content = (
+    <>
+      <BrokenHeartIcon color={RED} />
+      <AppText style={styles.emptyText}>{Constants.only ? MsgTexts.noMatching : MsgTexts.noChats}</AppText>
+    </>
+  );
+  return <View style={styles.centre}>{Constants.only ? content : <View style={styles.card}>{content}</View>}</View>;
+});
+
+function MatchItem({ match }: { match: CompleteUser }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => Navigation.push('ChatScr', { roomId: 0, user: match })} style={styles.match}>
+      <NetworkImageView url={imageUrl(match.image)} style={styles.matchAvatar} />
+      <AppText style={styles.matchName}>{NumberConverter.capitalizeFirstLetter(match.name)}</AppText>
+      <AppText style={styles.birthday}>{match.birthday}</AppText>
+    </Pressable>
+  );
+}
+
+const MatchesStrip = observer(function MatchesStrip({ controller }: { controller: MsgCon }) {
+  if (controller.matchUsers.length === 0) return <MyMatchesUserEmptyView />;
+  return (
+    <FlatList
+      horizontal
+      data={controller.matchUsers}
+      keyExtractor={(_, index) => String(index)}
+      renderItem={({ item }) => <MatchItem match={item} />}
+      showsHorizontalScrollIndicator={false}
+    />
+  );
+});
+
+const RoomList = observer(function RoomList({ controller }: { controller: MsgCon }) {
+  if (controller.chatRooms.length === 0) return <MySearchUserEmptyView />;
+  return (
+    <View>
+      {controller.chatRooms.map((room, index) => (
+        <TextPost key={`${index}-${String(room.chatRoomId)}`} controller={controller} chatRoom={room} />
+      ))}
+    </View>
+  );
+});
+
+/** The Message tab: the matches strip over the member's chat rooms. */
+export const MsgScr = observer(function MsgScr() {
+  const controller = useController(MsgCon, () => new MsgCon());
+  useWhenTabShown(() => {
+    controller.nextPage = 0;
+    void controller.getPosts().catch(logError('chat list'));
+  });
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+    if (contentSize.height - layoutMeasurement.height - contentOffset.y > NEAR_END || controller.isLoading) return;
+    console.log('HERE IS THE USER ID calling from scroller');
+    void controller.getPosts().catch(logError('chat list'));
+  };
+  return (
+    <ScrollView style={styles.page} onScroll={onScroll} scrollEventThrottle={200} testID="msg-scr">
+      <AppText style={styles.title}>{MsgTexts.matchesTitle(controller.matchUsers.length)}</AppText>
+      <MatchesStrip controller={controller} />
+      <RoomList controller={controller} />
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  title: { fontSize: 18, fontWeight: '700', color: '#000000', margin: 12 },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: 20 },
+  emptyText: { marginTop: 12, fontSize: 16, fontWeight: '600', color: '#212121', textAlign: 'center' },
+  card: {
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderRadius: 12,
+    paddingVertical: 24,
+    paddingHorizontal: 20,
+    elevation: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  match: { alignItems: 'center', marginHorizontal: 8, width: 80 },
+  matchAvatar: { width: 64, height: 64, borderRadius: 32 },
+  matchName: { fontSize: 13, color: '#000000', marginTop: 4 },
+  birthday: { fontSize: 11, color: '#9e9e9e' },
+});

@@ -152,7 +152,7 @@ describe('HomeScr, the shell', () => {
     await settle();
     expect(tab('Message')).toBeSelected();
     expect(tab('Home')).not.toBeSelected();
-    expect(screen.getByText('MsgScr')).toBeVisible();
+    expect(screen.getByTestId('msg-scr')).toBeVisible();
     expect(screen.queryByTestId('home-dashboard')).toBeNull();
     expect(profileRequests()).toBe(1);
     fireEvent.press(tab('Home'));

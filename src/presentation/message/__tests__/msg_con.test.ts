@@ -1,38 +1,55 @@
-import { LOGIN } from '../../../test_support/fake_api_backend';
-import { FakePreferenceBackend } from '../../../platform/fake_preference_backend';
+import { DialogHost } from '../../../core/dialog_host';
+import { profileJson } from '../../../model/__tests__/fixtures';
+import { FakeRealtimeDatabase } from '../../../platform/fake_realtime_database';
 import { Constants } from '../../../utils/constants';
+import { DialogUtils } from '../../../utils/dialog_utils';
 import { MySharedPreferences } from '../../../utils/my_shared_preferences';
-import { preferenceStore } from '../../../utils/preference_store';
+import { FakeBackend, storeWith } from '../../search_user/__tests__/search_fakes';
 import { CHAT_RELOAD_MS, MsgCon } from '../msg_con';
 
-
+const appFetch = global.fetch;
+let backend: FakeBackend;
 let con: MsgCon;
+
+const room = (id: number) => ({ chat_room_id: id, room_name: `room_${id}`, updatedAt: '2026-01-01', other_user: profileJson({ user_id: id }) });
+const roomsReply = (current: number, last: number, ids: number[], matchIds: number[] = []) => ({
+  status: 200,
+  body: {
+    status: true,
+    data: ids.map(room),
+    matches: matchIds.map((id) => profileJson({ user_id: id })),
+    meta: { current_page: current, last_page: last },
+  },
+});
+const roomIds = () => con.chatRooms.map((r) => r.chatRoomId);
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  const prefs = new FakePreferenceBackend();
-  prefs.values.set('USER_LOGIN', JSON.stringify({ t: 's', v: JSON.stringify(LOGIN) }));
-  preferenceStore.reset(prefs);
-  await preferenceStore.open();
-  con = new MsgCon();
+  backend = new FakeBackend().reply('getChatRoomsAndMessages', roomsReply(1, 2, [1, 2], [8]));
+  global.fetch = backend.fetch as unknown as typeof fetch;
+  await storeWith();
+  con = new MsgCon(() => new FakeRealtimeDatabase());
 });
 
 afterEach(() => {
   con.onClose();
+  DialogHost.closeAll();
   Constants.currentUserId = '0';
+  global.fetch = appFetch;
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
-describe('MsgCon', () => {
+describe('polling', () => {
   it('reloads from the first page every 5 seconds and sets the current member id', async () => {
     con.onInit();
-    con.page = 3;
+    con.nextPage = 3;
     await jest.advanceTimersByTimeAsync(CHAT_RELOAD_MS - 1);
     expect(Constants.currentUserId).toBe('0');
     await jest.advanceTimersByTimeAsync(1);
-    expect(con.page).toBe(0);
+    expect(backend.to('getChatRoomsAndMessages')[0].body).toEqual({ limit: 30, user_id: 42, page: 0 });
     expect(Constants.currentUserId).toBe('42');
+    expect(roomIds()).toEqual([1, 2]);
   });
 
   it('skips ticks while a load is still running, and stops when closed', async () => {
@@ -44,5 +61,62 @@ describe('MsgCon', () => {
     con.isLoading = false;
     await jest.advanceTimersByTimeAsync(3 * CHAT_RELOAD_MS);
     expect(read).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('getPosts', () => {
+  it('appends a later page under the first, matches too, and stops after the last page', async () => {
+    await con.getPosts();
+    backend.reply('getChatRoomsAndMessages', roomsReply(2, 2, [3], [9]));
+    await con.getPosts();
+    expect(roomIds()).toEqual([1, 2, 3]);
+    expect(con.matchUsers.map((m) => m.userId)).toEqual([8, 9]);
+    await con.getPosts();
+    expect(backend.to('getChatRoomsAndMessages').map((r) => r.body.page)).toEqual([0, 2]);
+    expect(con.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['an HTTP error', { status: 500, body: {} }],
+    ['an unreadable page', { status: 200, body: { status: true, data: [] } }],
+  ])('leaves both lists empty after %s on the first page, and keeps polling', async (_, reply) => {
+    await con.getPosts();
+    backend.reply('getChatRoomsAndMessages', reply);
+    con.nextPage = 0;
+    await con.getPosts();
+    expect(roomIds()).toEqual([]);
+    expect(con.matchUsers).toEqual([]);
+    expect(con.isLoading).toBe(false);
+  });
+
+  it('ends the load when the request fails', async () => {
+    backend.reply('getChatRoomsAndMessages', 'fail');
+    await expect(con.getPosts()).rejects.toThrow();
+    expect(con.isLoading).toBe(false);
+  });
+});
+
+describe('room menu', () => {
+  beforeEach(() => con.getPosts());
+
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])('deletion answered with status %p drops the row (error cards: %p)', async (status, cards) => {
+    backend.reply('delete_room_message', { status: 200, body: { status, message: 'Refused' } });
+    await con.deleteChatMessages(2);
+    expect(backend.to('delete_room_message')[0].body).toEqual({ user_id: 42, room_id: 2 });
+    expect(roomIds()).toEqual([1]);
+    expect(DialogHost.entries).toHaveLength(cards);
+    expect(DialogUtils.progressShown).toBe(false);
+  });
+
+  it('mutes a member and shows a refusal', async () => {
+    backend.reply('note_notification', { status: 200, body: { status: false, message: 'Refused' } });
+    const error = jest.spyOn(DialogUtils, 'errorDialog');
+    await con.muteNotification(8);
+    expect(backend.to('note_notification')[0].body).toEqual({ user_id: 42, block_id: 8 });
+    expect(error).toHaveBeenCalledWith('Refused');
+    expect(DialogUtils.progressShown).toBe(false);
   });
 });
