@@ -20,6 +20,8 @@ import { Splash } from '../presentation/splash/splash_scr';
 import { SplashBin } from '../presentation/splash/splash_con';
 import { UnlikedUsers } from '../presentation/unliked_users/unliked_users_scr';
 import { UserProfileScr } from '../presentation/user_profile/user_profile_scr';
+import { AddPostScr } from '../presentation/add_post/add_post_scr';
+import { CommentScr } from '../presentation/comment/comment_scr';
 import { VisitMeScr } from '../presentation/visit_me/visit_me_scr';
 import type { ScreenParams } from './screen_params';
 
@@ -55,6 +57,8 @@ export class AppRoutes {
     { name: 'MyFavScr', page: MyFavScr },
     { name: 'UnlikedUsers', page: UnlikedUsers },
     { name: 'BlockedUserScr', page: BlockedUserScr },
+    { name: 'AddPostScr', page: AddPostScr },
+    { name: 'CommentScr', page: CommentScr },
     { name: 'HelpSupportScr', page: HelpSupportScr },
   ];
 }

@@ -25,6 +25,10 @@ export interface ScreenParams {
   MyFavScr: undefined;
   UnlikedUsers: undefined;
   BlockedUserScr: undefined;
+  /** Returns the new post after a publish, else nothing. */
+  AddPostScr: undefined;
+  /** The comments of a post; `owner` is its author. */
+  CommentScr: { postId: number; owner: CompleteUser };
   HelpSupportScr: undefined;
   [screen: string]: object | undefined;
 }

@@ -1,9 +1,128 @@
+import { observer } from 'mobx-react-lite';
+import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, RefreshControl, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Navigation } from '../../core/navigation';
 import { useController } from '../../core/use_controller';
-import { NamedPlaceholder } from '../global_widget/named_placeholder';
+import { CColor } from '../../utils/c_color';
+import { Constants } from '../../utils/constants';
+import { logError } from '../../utils/log_error';
+import { imageUrl, postsUrl } from '../../utils/media_urls';
+import { size } from '../../utils/size_utils';
+import { AppText } from '../../utils/widgets/app_text';
+import { PencilIcon } from '../home/home_icons';
+import { useWhenTabShown } from '../home/tab_visibility';
+import { PhotoCarousel } from '../user_profile/photo_carousel';
+import { FALLBACK_PHOTO, PostItem } from './post_cards';
 import { PostCon } from './post_con';
 
-/** The feed tab of the home shell. */
-export function PostScr() {
-  useController(PostCon, () => new PostCon());
-  return <NamedPlaceholder name="PostScr" testID="post-scr" />;
+/** Reloads the feed from its first page unless a load is under way. */
+export function refreshFeed(controller: PostCon): void {
+  if (controller.isLoading) return;
+  controller.clearPosts();
+  controller.nextPage = 0;
+  void controller.getPosts().catch(logError('Feed load'));
 }
+
+/** Whether a scroll event stands exactly at the end of the content. */
+export const atScrollEnd = ({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean =>
+  contentOffset.y >= contentSize.height - layoutMeasurement.height;
+
+const Carousel = observer(function Carousel({ controller }: { controller: PostCon }) {
+  if (controller.adminAds.length === 0) return <View style={styles.emptyStrip} />;
+  const width = size().width;
+  return (
+    <PhotoCarousel
+      urls={controller.adminAds.map((ad) => postsUrl(ad.link))}
+      fallbackUrl={imageUrl(FALLBACK_PHOTO)}
+      side={width}
+      height={(width * 9) / 16}
+    />
+  );
+});
+
+const PostList = observer(function PostList({ controller }: { controller: PostCon }) {
+  const currentUserId = Constants.currentUserId;
+  return (
+    <View testID="post-list">
+      {controller.posts.map((post, index) => (
+        <PostItem key={`${post.id}-${index}`} post={post} controller={controller} currentUserId={currentUserId} />
+      ))}
+    </View>
+  );
+});
+
+/** The Posts tab: the "my posts" switch, the announcements carousel and the paged list of post cards. */
+export const PostScr = observer(function PostScr() {
+  const controller = useController(PostCon, () => new PostCon());
+  useWhenTabShown(() => {
+    controller.nextPage = 0;
+    controller.clearPosts();
+    if (!controller.isLoading) void controller.getPosts().catch(logError('Feed load'));
+  });
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (atScrollEnd(event.nativeEvent) && !controller.isLoading) void controller.getPosts().catch(logError('Feed next page'));
+  };
+
+  const addPost = async () => {
+    const result = await Navigation.pushForResult('AddPostScr');
+    if (result == null) {
+      console.log('No Data Found Filter');
+      return;
+    }
+    console.log(`Returned Data: ${JSON.stringify(result)}`);
+    refreshFeed(controller);
+  };
+
+  return (
+    <View style={styles.page} testID="post-scr">
+      <ScrollView
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => refreshFeed(controller)} />}
+      >
+        <View style={styles.line} />
+        <View style={styles.switchRow}>
+          <AppText style={styles.switchLabel}>Show my posts only</AppText>
+          <Switch
+            accessibilityLabel="Show my posts only"
+            value={controller.myPostsOnly}
+            onValueChange={(value) => {
+              controller.setMyPostsOnly(value);
+              refreshFeed(controller);
+            }}
+          />
+        </View>
+        <Carousel controller={controller} />
+        <PostList controller={controller} />
+      </ScrollView>
+      <Pressable
+        style={styles.fab}
+        accessibilityRole="button"
+        accessibilityLabel="Add post"
+        onPress={() => void addPost().catch(logError('Add post'))}
+      >
+        <PencilIcon color="#ffffff" size={22} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: CColor.gray100 },
+  line: { height: 1, backgroundColor: '#e0e0e0' },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 8 },
+  switchLabel: { fontSize: 15, color: CColor.black900 },
+  emptyStrip: { height: 4 },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: CColor.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
+});

@@ -25,11 +25,21 @@ export function PhotoPage({ url, fallbackUrl, style, testID }: { url: string; fa
 }
 
 /**
- * A square carousel with one page per photo: starts at the first, wraps
+ * A carousel (square unless a height is given) with one page per photo: starts at the first, wraps
  * around without end, and moves on every 4 seconds with an 800 ms slide.
  * A touch holds it; a swipe turns the page and restarts the count.
  */
-export function PhotoCarousel({ urls, fallbackUrl, side }: { urls: readonly string[]; fallbackUrl: string; side: number }) {
+export function PhotoCarousel({
+  urls,
+  fallbackUrl,
+  side,
+  height = side,
+}: {
+  urls: readonly string[];
+  fallbackUrl: string;
+  side: number;
+  height?: number;
+}) {
   const count = urls.length;
   const [index, setIndex] = useState(0);
   const [held, setHeld] = useState(false);
@@ -86,7 +96,7 @@ export function PhotoCarousel({ urls, fallbackUrl, side }: { urls: readonly stri
   return (
     <View
       testID="photo-carousel"
-      style={{ width: side, height: side, overflow: 'hidden' }}
+      style={{ width: side, height, overflow: 'hidden' }}
       onTouchStart={() => setHeld(true)}
       onTouchEnd={() => setHeld(false)}
       {...pan.panHandlers}
@@ -101,7 +111,7 @@ export function PhotoCarousel({ urls, fallbackUrl, side }: { urls: readonly stri
             <PhotoPage
               url={urls[wrap(page, count)]}
               fallbackUrl={fallbackUrl}
-              style={{ width: side, height: side }}
+              style={{ width: side, height }}
               testID={offset === 0 ? 'carousel-page' : undefined}
             />
           </Animated.View>

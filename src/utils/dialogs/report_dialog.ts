@@ -15,8 +15,12 @@ export function chooseReportReason(index: number): void {
   if (Constants.postReport !== index) Constants.postReport = index;
 }
 
-/** The member report: records a reason in `Constants` only; no request is sent. */
-export function openMemberReport(): void {
+/**
+ * The report dialog: opens with the first reason chosen; the confirming button
+ * records the chosen reason's text, closes the dialog and hands the text to
+ * `onConfirmed`; "Cancel" records nothing chosen.
+ */
+export function openReportDialog(confirmLabel: string, onConfirmed?: (reason: string) => void): void {
   Constants.postReport = 0;
   openChoiceCard({
     title: 'Report & Hide this Post',
@@ -37,13 +41,19 @@ export function openMemberReport(): void {
         },
       },
       {
-        label: 'Save',
+        label: confirmLabel,
         onPress: (close) => {
           const reason = REPORT_REASONS[Constants.postReport];
           if (reason) Constants.postRText = reason.saveText;
           close();
+          onConfirmed?.(Constants.postRText);
         },
       },
     ],
   });
+}
+
+/** The member report: records a reason in `Constants` only; no request is sent. */
+export function openMemberReport(): void {
+  openReportDialog('Save');
 }

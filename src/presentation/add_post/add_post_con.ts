@@ -1,0 +1,81 @@
+import { action, makeObservable, observable } from 'mobx';
+import { BaseController } from '../../core/controller';
+import { Navigation } from '../../core/navigation';
+import type { PickedFile } from '../../platform/picked_file';
+import { Api, type FilePart, parseReplyObject, readLoginRecord } from '../../utils/api';
+import { DialogUtils } from '../../utils/dialog_utils';
+import { logError } from '../../utils/log_error';
+
+/** The "type" word of each post type index. */
+export const POST_TYPES = ['IMAGE', 'VIDEO', 'AUDIO', 'TEXT'] as const;
+export const TEXT_POST = 3;
+export const IMAGE_POST = 0;
+export const MAX_POST_TEXT = 200;
+
+/** The add-post form: the text, an optional cropped photo, and the upload. */
+export class AddPostCon extends BaseController {
+  postType = TEXT_POST;
+  postText = '';
+  imagePath = '';
+  private imageName = '';
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      postType: observable,
+      postText: observable,
+      imagePath: observable,
+      setPostType: action,
+      setPostText: action,
+      attachImage: action,
+    });
+  }
+
+  setPostType(index: number): void {
+    this.postType = index;
+  }
+
+  setPostText(text: string): void {
+    this.postText = text.slice(0, MAX_POST_TEXT);
+  }
+
+  attachImage(file: PickedFile): void {
+    this.postType = IMAGE_POST;
+    this.imagePath = file.uri;
+    this.imageName = file.name;
+  }
+
+  /** "Submit": a text is required; without a photo the post is a text post. */
+  validate(): void {
+    if (this.postText === '') {
+      DialogUtils.errorDialog('Post text is required field');
+      return;
+    }
+    if (this.imagePath === '') this.setPostType(TEXT_POST);
+    void this.sendPostRequest().catch(logError('Add post'));
+  }
+
+  async sendPostRequest(): Promise<void> {
+    void DialogUtils.showProgressDialog();
+    let reply: Record<string, unknown>;
+    let httpStatus: number;
+    try {
+      const login = await readLoginRecord();
+      const fields = { user_id: String(login.id), message: this.postText, type: POST_TYPES[this.postType] };
+      const files: FilePart[] =
+        this.postType === TEXT_POST ? [] : [{ field: 'link', uri: this.imagePath, fileName: this.imageName, mediaType: 'image/png' }];
+      const answer = await Api.upload('addPost', fields, files, login.token);
+      httpStatus = answer.status;
+      reply = parseReplyObject(answer.text);
+      if (typeof reply.status !== 'boolean') throw new Error('Reply holds no status');
+    } finally {
+      DialogUtils.hideProgressDialog();
+    }
+    if (httpStatus === 200 && reply.status) {
+      Navigation.back(reply.data ?? null);
+      DialogUtils.snackBar('Alert', String(reply.message));
+    } else {
+      DialogUtils.errorDialog(reply.message);
+    }
+  }
+}

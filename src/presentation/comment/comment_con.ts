@@ -1,0 +1,143 @@
+import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { BaseController } from '../../core/controller';
+import type { CompleteUser } from '../../model/complete_user';
+import { PostComment } from '../../model/post_comment';
+import { Api, readLoginRecord } from '../../utils/api';
+import { DialogUtils } from '../../utils/dialog_utils';
+import { openReportDialog } from '../../utils/dialogs/report_dialog';
+import { logError } from '../../utils/log_error';
+import { readPageReply, readRows, readStatusReply } from '../post/page_reply';
+
+export const COMMENT_PUSH_TITLE = 'New Comment Added';
+
+const newestFirst = (a: PostComment, b: PostComment) => b.createdAt.toDate().getTime() - a.createdAt.toDate().getTime();
+
+/** The comments of one post: paged loads, the member's new comment, removals, hides and reports. */
+export class CommentCon extends BaseController {
+  commentInput = '';
+  comments: PostComment[] = [];
+  total = 0;
+  nextPage = 0;
+  lastPage = 0;
+  isLoading = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      commentInput: observable,
+      comments: observableShallow,
+      isLoading: observable,
+      setCommentInput: action,
+      clearComments: action,
+      removeComment: action,
+    });
+  }
+
+  setCommentInput(text: string): void {
+    this.commentInput = text;
+  }
+
+  clearComments(): void {
+    this.comments.splice(0);
+  }
+
+  removeComment(commentId: number): void {
+    const index = this.comments.findIndex((comment) => comment.id === commentId);
+    if (index >= 0) this.comments.splice(index, 1);
+  }
+
+  private setLoading(value: boolean): void {
+    action(() => {
+      this.isLoading = value;
+    })();
+  }
+
+  async getComments(postId: number): Promise<void> {
+    const login = await readLoginRecord();
+    if (this.nextPage !== 0 && this.total === this.comments.length) return;
+    if (this.nextPage > this.lastPage) return;
+    this.setLoading(true);
+    if (this.nextPage === 0) this.clearComments();
+    void DialogUtils.showProgressDialog();
+    try {
+      const reply = await Api.postJson('getCommentsByPostId', { post_id: postId, user_id: login.id, page: this.nextPage }, login.token);
+      DialogUtils.hideProgressDialog();
+      if (reply.status !== 200) {
+        DialogUtils.errorDialog(reply.text);
+        return;
+      }
+      const { meta, lists } = readPageReply(reply.text, ['data']);
+      const page = readRows(lists.data, PostComment.fromJson);
+      action(() => {
+        this.total = meta.total;
+        this.lastPage = meta.lastPage;
+        this.nextPage = meta.currentPage + 1;
+        if (this.nextPage === 1) this.comments.splice(0);
+        this.comments.push(...page);
+        this.comments.sort(newestFirst);
+      })();
+    } finally {
+      DialogUtils.hideProgressDialog();
+      this.setLoading(false);
+    }
+  }
+
+  async addYourComment(postId: number, owner: CompleteUser): Promise<void> {
+    const comment = this.commentInput;
+    void DialogUtils.showProgressDialog();
+    let httpStatus: number;
+    let text: string;
+    try {
+      const login = await readLoginRecord();
+      const reply = await Api.postJson('addPostComment', { commented_by: login.id, post_id: postId, comment }, login.token);
+      httpStatus = reply.status;
+      text = reply.text;
+    } finally {
+      DialogUtils.hideProgressDialog();
+    }
+    if (httpStatus !== 200) {
+      DialogUtils.errorDialog(text);
+      return;
+    }
+    const { status, message } = readStatusReply(text);
+    if (!status) {
+      DialogUtils.errorDialog(message);
+      return;
+    }
+    if (owner.newComments === 1) {
+      void DialogUtils.sendPushCommentMessage(owner.fcmToken, comment, COMMENT_PUSH_TITLE, postId).catch(logError('Comment push'));
+    }
+    this.setCommentInput('');
+    this.nextPage = 0;
+    void this.getComments(postId).catch(logError('Comments reload'));
+  }
+
+  deleteCommentAPI(commentId: number): Promise<void> {
+    return this.commentAction(commentId, 'deleteComment', { id: commentId });
+  }
+
+  HideReportPost(commentId: number, type: string, message: string): Promise<void> {
+    return this.commentAction(commentId, 'addCommentReport', { comment_id: commentId, type, message });
+  }
+
+  reportPost(comment: PostComment): void {
+    openReportDialog('Report', (reason) => void this.HideReportPost(comment.id, 'report', reason).catch(logError('Report comment')));
+  }
+
+  /** An action on one comment under the progress overlay; an answer with HTTP 200 takes it out of the list. */
+  private async commentAction(commentId: number, endpoint: string, fields: Record<string, string | number>): Promise<void> {
+    void DialogUtils.showProgressDialog();
+    try {
+      const login = await readLoginRecord();
+      const reply = await Api.postJson(endpoint, { user_id: login.id, ...fields }, login.token);
+      DialogUtils.hideProgressDialog();
+      if (reply.status !== 200) return;
+      const { status, message } = readStatusReply(reply.text);
+      if (status) DialogUtils.successDialog(message);
+      else DialogUtils.errorDialog(message);
+      this.removeComment(commentId);
+    } finally {
+      DialogUtils.hideProgressDialog();
+    }
+  }
+}

@@ -1,0 +1,126 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import {
+  FlatList,
+  KeyboardAvoidingView,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useController } from '../../core/use_controller';
+import type { ScreenParams } from '../../routes/screen_params';
+import { CColor } from '../../utils/c_color';
+import { Constants } from '../../utils/constants';
+import { logError } from '../../utils/log_error';
+import { AppText } from '../../utils/widgets/app_text';
+import { PostTitleBar } from '../post/title_bar';
+import { CommentCon } from './comment_con';
+import { CommentView } from './comment_view';
+
+/** Distance to the end of the list at which the next page is asked for. */
+export const NEXT_PAGE_DISTANCE = 200;
+
+export const nearListEnd = ({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean =>
+  contentSize.height - layoutMeasurement.height - contentOffset.y <= NEXT_PAGE_DISTANCE;
+
+function MyFavEmptyView() {
+  return (
+    <View style={styles.empty}>
+      <AppText style={styles.chart}>📊</AppText>
+      <AppText style={styles.emptyText}>Post Comments List is Empty</AppText>
+    </View>
+  );
+}
+
+function SendIcon() {
+  return (
+    <View style={styles.sendIcon}>
+      <View style={styles.sendArrow} />
+    </View>
+  );
+}
+
+/** The comments of one post, newest first, with the input row fixed at the bottom. */
+export const CommentScr = observer(function CommentScr() {
+  const { postId, owner } = useRoute<RouteProp<ScreenParams, 'CommentScr'>>().params;
+  const controller = useController(CommentCon, () => new CommentCon(), { perRoute: true });
+
+  useEffect(() => {
+    controller.nextPage = 0;
+    controller.clearComments();
+    if (!controller.isLoading) void controller.getComments(postId).catch(logError('Comments load'));
+  }, [controller, postId]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (nearListEnd(event.nativeEvent) && !controller.isLoading) void controller.getComments(postId).catch(logError('Comments next page'));
+  };
+
+  const send = () => {
+    if (controller.commentInput === '') return;
+    void controller.addYourComment(postId, owner).catch(logError('Add comment'));
+  };
+
+  const currentUserId = Constants.currentUserId;
+  return (
+    <SafeAreaView style={styles.page} testID="comment-scr">
+      <PostTitleBar title="Comments" />
+      <KeyboardAvoidingView style={styles.page} behavior="padding">
+        {controller.comments.length === 0 ? (
+          <MyFavEmptyView />
+        ) : (
+          <FlatList
+            data={controller.comments.slice()}
+            keyExtractor={(comment) => String(comment.id)}
+            renderItem={({ item }) => <CommentView comment={item} controller={controller} currentUserId={currentUserId} />}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            contentContainerStyle={styles.listEnd}
+          />
+        )}
+        <View style={styles.inputRow}>
+          <TextInput
+            accessibilityLabel="Comment"
+            placeholder="Enter Comment"
+            placeholderTextColor="#9e9e9e"
+            value={controller.commentInput}
+            onChangeText={(text) => {
+              console.log(text);
+              controller.setCommentInput(text);
+            }}
+            style={styles.input}
+          />
+          <Pressable accessibilityRole="button" accessibilityLabel="Send comment" onPress={send} style={styles.send}>
+            <SendIcon />
+          </Pressable>
+        </View>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  chart: { fontSize: 40 },
+  emptyText: { fontSize: 15, color: CColor.gray600, marginTop: 8 },
+  listEnd: { paddingBottom: 16 },
+  inputRow: { flexDirection: 'row', alignItems: 'center', margin: 10, paddingLeft: 16, borderRadius: 24, backgroundColor: '#eeeeee' },
+  input: { flex: 1, height: 44, fontSize: 15, borderWidth: 0 },
+  send: { padding: 10 },
+  sendIcon: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  sendArrow: {
+    width: 0,
+    height: 0,
+    borderTopWidth: 9,
+    borderBottomWidth: 9,
+    borderLeftWidth: 18,
+    borderTopColor: 'transparent',
+    borderBottomColor: 'transparent',
+    borderLeftColor: CColor.primary,
+  },
+});

@@ -1,0 +1,42 @@
+import { parseReplyObject } from '../../utils/api';
+
+export interface PageMeta {
+  total: number;
+  lastPage: number;
+  currentPage: number;
+}
+
+/** A paged reply: its "meta" integers and the lists under `listKeys`; fails when any is missing. */
+export function readPageReply<K extends string>(text: string, listKeys: readonly K[]): { meta: PageMeta; lists: Record<K, unknown[]> } {
+  const json = parseReplyObject(text);
+  const meta = json.meta as Record<string, unknown> | null | undefined;
+  const [total, lastPage, currentPage] = ['total', 'last_page', 'current_page'].map((key) => meta?.[key]);
+  if (![total, lastPage, currentPage].every((n) => Number.isInteger(n))) throw new Error('Reply holds no page meta');
+  const lists = {} as Record<K, unknown[]>;
+  for (const key of listKeys) {
+    const rows = json[key];
+    if (!Array.isArray(rows)) throw new Error(`Reply holds no list "${key}"`);
+    lists[key] = rows;
+  }
+  return { meta: { total, lastPage, currentPage } as PageMeta, lists };
+}
+
+/** Reads each row, skipping the ones the reader refuses. */
+export function readRows<T>(rows: unknown[], read: (row: unknown) => T): T[] {
+  const out: T[] = [];
+  for (const row of rows) {
+    try {
+      out.push(read(row));
+    } catch {
+      // An unreadable row is left out; the others are kept.
+    }
+  }
+  return out;
+}
+
+/** A reply of an action: its boolean "status" and text "message". */
+export function readStatusReply(text: string): { status: boolean; message: string } {
+  const json = parseReplyObject(text);
+  if (typeof json.status !== 'boolean' || typeof json.message !== 'string') throw new Error('Reply holds no status');
+  return { status: json.status, message: json.message };
+}
