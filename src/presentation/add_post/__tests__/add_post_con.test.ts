@@ -1,0 +1,105 @@
+import { Navigation } from '../../../core/navigation';
+import { cleanDialogsAfterEach, openDialogs, renderDialogs } from '../../../test_support/dialog_harness';
+import { Api } from '../../../utils/api';
+import { DialogUtils } from '../../../utils/dialog_utils';
+import { flush, storeWith } from '../../search_user/__tests__/search_fakes';
+import { AddPostCon, IMAGE_POST, MAX_POST_TEXT, TEXT_POST } from '../add_post_con';
+
+const appFetch = global.fetch;
+let sent: { url: string; fields: [string, unknown][]; authorization?: string }[];
+let reply: { status: number; body: unknown };
+let con: AddPostCon;
+
+beforeEach(async () => {
+  sent = [];
+  reply = { status: 200, body: { status: true, message: 'Post Added', data: { id: 5 } } };
+  global.fetch = (async (url: string, init: { body: FormData; headers: Record<string, string> }) => {
+    sent.push({ url, fields: [...init.body.entries()], authorization: init.headers.Authorization });
+    return { status: reply.status, text: async () => JSON.stringify(reply.body) };
+  }) as unknown as typeof fetch;
+  await storeWith();
+  jest.spyOn(DialogUtils, 'snackBar').mockImplementation(() => undefined);
+  con = new AddPostCon();
+  renderDialogs();
+});
+afterEach(() => {
+  global.fetch = appFetch;
+  jest.restoreAllMocks();
+});
+cleanDialogsAfterEach();
+
+const fieldNames = () => sent[0].fields.map(([name]) => name);
+const field = (name: string) => sent[0].fields.find(([key]) => key === name)?.[1];
+
+describe('validate', () => {
+  it('an empty text shows the error card and sends nothing', () => {
+    con.validate();
+    expect(openDialogs()).toEqual(['Oops...']);
+    expect(sent).toEqual([]);
+  });
+
+  it('the text keeps at most 200 characters', () => {
+    con.setPostText('x'.repeat(MAX_POST_TEXT + 5));
+    expect(con.postText).toHaveLength(MAX_POST_TEXT);
+  });
+
+  it('a text post sends the three fields and no file, even with the image radio chosen', async () => {
+    const back = jest.spyOn(Navigation, 'back').mockImplementation(() => undefined);
+    con.setPostText('   ');
+    con.setPostType(IMAGE_POST);
+    con.validate();
+    await flush();
+    expect(con.postType).toBe(TEXT_POST);
+    expect(fieldNames()).toEqual(['user_id', 'message', 'type']);
+    expect([field('user_id'), field('message'), field('type')]).toEqual(['42', '   ', 'TEXT']);
+    expect(sent[0].authorization).toBe('Bearer bearer-1');
+    expect(back).toHaveBeenLastCalledWith({ id: 5 });
+  });
+});
+
+describe('sendPostRequest', () => {
+  it('a photo post sends "IMAGE" and the file part "link" as image/png', async () => {
+    jest.spyOn(Navigation, 'back').mockImplementation(() => undefined);
+    const upload = jest.spyOn(Api, 'upload');
+    con.setPostText('Sunset');
+    con.attachImage({ uri: 'file:///cache/crop.jpg', name: 'crop.jpg' });
+    await con.sendPostRequest();
+    expect(upload.mock.calls[0].slice(0, 3)).toEqual([
+      'addPost',
+      { user_id: '42', message: 'Sunset', type: 'IMAGE' },
+      [{ field: 'link', uri: 'file:///cache/crop.jpg', fileName: 'crop.jpg', mediaType: 'image/png' }],
+    ]);
+  });
+
+  it('success goes back with "data" first, then shows the "Alert" snack bar; no "data" goes back with null', async () => {
+    const order: string[] = [];
+    const back = jest.spyOn(Navigation, 'back').mockImplementation(() => void order.push('back'));
+    jest.spyOn(DialogUtils, 'snackBar').mockImplementation((title) => void order.push(title));
+    con.setPostText('Hi');
+    await con.sendPostRequest();
+    reply = { status: 200, body: { status: true, message: 'Post Added' } };
+    await con.sendPostRequest();
+    expect(order).toEqual(['back', 'Alert', 'back', 'Alert']);
+    expect(back.mock.calls).toEqual([[{ id: 5 }], [null]]);
+  });
+
+  it.each([
+    ['a refusal', { status: 200, body: { status: false, message: 'Refused' } }],
+    ['HTTP 400', { status: 400, body: { status: false, message: 'Bad' } }],
+  ])('%s shows the error card and keeps the input', async (_name, answer) => {
+    const back = jest.spyOn(Navigation, 'back');
+    reply = answer;
+    con.setPostText('Hi');
+    await con.sendPostRequest();
+    expect(openDialogs()).toEqual(['Oops...']);
+    expect(back).not.toHaveBeenCalled();
+    expect([con.postText, DialogUtils.progressShown]).toEqual(['Hi', false]);
+  });
+
+  it('an unreadable reply closes the overlay and shows nothing', async () => {
+    reply = { status: 200, body: 'not an object' };
+    con.setPostText('Hi');
+    await expect(con.sendPostRequest()).rejects.toThrow();
+    expect([openDialogs(), DialogUtils.progressShown]).toEqual([[], false]);
+  });
+});

@@ -1,0 +1,153 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { CompleteUser } from '../../../model/complete_user';
+import { profileJson } from '../../../model/__tests__/fixtures';
+import { cleanDialogsAfterEach, openDialogs, renderDialogs } from '../../../test_support/dialog_harness';
+import { DialogUtils } from '../../../utils/dialog_utils';
+import { FakeBackend, flush, storeWith } from '../../search_user/__tests__/search_fakes';
+import { CommentCon } from '../comment_con';
+
+const appFetch = global.fetch;
+let backend: FakeBackend;
+let con: CommentCon;
+
+const commentJson = (id: number, createdAt: string) => ({
+  id,
+  post_id: 7,
+  commented_by: id === 1 ? 42 : 5,
+  comment: `Comment ${id}`,
+  created_at: createdAt,
+  updated_at: createdAt,
+  get_user: { user_id: 5, name: 'Ann', image: 'ann.jpg' },
+});
+const page = (current: number, last: number, total: number, rows: unknown[]) => ({
+  status: 200,
+  body: { status: true, message: 'ok', data: rows, meta: { total, last_page: last, current_page: current } },
+});
+const ids = () => con.comments.map((c) => c.id);
+const owner = (newComments: number) => CompleteUser.fromJson(profileJson({ newComments, fcm_token: 'owner-token' }));
+
+beforeEach(async () => {
+  backend = new FakeBackend();
+  global.fetch = backend.fetch as unknown as typeof fetch;
+  await storeWith();
+  con = new CommentCon();
+  renderDialogs();
+});
+afterEach(() => {
+  global.fetch = appFetch;
+  jest.restoreAllMocks();
+});
+cleanDialogsAfterEach();
+
+describe('getComments', () => {
+  it('joins two pages newest first; a later first page replaces them', async () => {
+    backend.reply('getCommentsByPostId', page(0, 1, 4, [commentJson(1, '2024-01-01 10:00:00'), commentJson(2, '2024-01-03 10:00:00')]));
+    await con.getComments(7);
+    backend.reply('getCommentsByPostId', page(1, 1, 4, [commentJson(3, '2024-01-02 10:00:00'), commentJson(4, '2024-01-04 10:00:00')]));
+    await con.getComments(7);
+    expect(ids()).toEqual([4, 2, 3, 1]);
+    expect(backend.to('getCommentsByPostId').map((r) => r.body)).toEqual([
+      { post_id: 7, user_id: 42, page: 0 },
+      { post_id: 7, user_id: 42, page: 1 },
+    ]);
+    backend.reply('getCommentsByPostId', page(0, 1, 4, [commentJson(1, '2024-01-01 10:00:00')]));
+    con.nextPage = 0;
+    await con.getComments(7);
+    expect(ids()).toEqual([1]);
+    expect([con.isLoading, DialogUtils.progressShown]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['past the last page', 2, 1, 9],
+    ['with every comment held', 1, 3, 0],
+  ])('sends nothing %s', async (_name, nextPage, lastPage, total) => {
+    Object.assign(con, { nextPage, lastPage, total });
+    await con.getComments(7);
+    expect(backend.to('getCommentsByPostId')).toEqual([]);
+  });
+
+  it('an empty first page leaves the list empty and moves to page 1', async () => {
+    backend.reply('getCommentsByPostId', page(0, 0, 0, []));
+    await con.getComments(7);
+    expect([ids(), con.nextPage]).toEqual([[], 1]);
+  });
+
+  it('another HTTP status shows the reply text on the error card and keeps the paging', async () => {
+    backend.reply('getCommentsByPostId', { status: 500, body: { status: false, message: 'boom' } });
+    await act(() => con.getComments(7));
+    expect(openDialogs()).toEqual(['Oops...']);
+    expect(screen.getByText(/boom/)).toBeTruthy();
+    expect([con.nextPage, con.isLoading, DialogUtils.progressShown]).toEqual([0, false, false]);
+  });
+});
+
+describe('addYourComment', () => {
+  beforeEach(() => {
+    backend.reply('getCommentsByPostId', page(0, 0, 1, [commentJson(1, '2024-01-01 10:00:00')]));
+  });
+
+  it.each([
+    [1, 1],
+    [0, 0],
+  ])('sends the text as typed, pushes to an owner with "newComments" %i (%i pushes) and reloads page 0', async (newComments, pushes) => {
+    const push = jest.spyOn(DialogUtils, 'sendPushCommentMessage').mockResolvedValue();
+    backend.reply('addPostComment', { status: 200, body: { status: true, message: 'Added' } });
+    con.setCommentInput('  hi there ');
+    con.nextPage = 3;
+    await con.addYourComment(7, owner(newComments));
+    await flush();
+    expect(backend.to('addPostComment').map((r) => r.body)).toEqual([{ commented_by: 42, post_id: 7, comment: '  hi there ' }]);
+    expect(push.mock.calls).toEqual(pushes ? [['owner-token', '  hi there ', 'New Comment Added', 7]] : []);
+    expect(con.commentInput).toBe('');
+    expect(backend.to('getCommentsByPostId').map((r) => r.body.page)).toEqual([0]);
+  });
+
+  it.each([
+    ['a refusal', { status: 200, body: { status: false, message: 'Too long' } }],
+    ['HTTP 500', { status: 500, body: { status: false, message: 'Server down' } }],
+  ])('%s keeps the text, shows the error card and sends no push', async (_name, reply) => {
+    const push = jest.spyOn(DialogUtils, 'sendPushCommentMessage').mockResolvedValue();
+    backend.reply('addPostComment', reply);
+    con.setCommentInput('hello');
+    await con.addYourComment(7, owner(1));
+    expect(con.commentInput).toBe('hello');
+    expect(openDialogs()).toEqual(['Oops...']);
+    expect(push).not.toHaveBeenCalled();
+    expect(DialogUtils.progressShown).toBe(false);
+  });
+});
+
+describe('removal, hide and report', () => {
+  beforeEach(async () => {
+    backend.reply('getCommentsByPostId', page(0, 0, 2, [commentJson(1, '2024-01-01 10:00:00'), commentJson(2, '2024-01-02 10:00:00')]));
+    await act(() => con.getComments(7));
+  });
+
+  it.each([
+    ['deleteComment', () => con.deleteCommentAPI(2), { user_id: 42, id: 2 }, true],
+    ['addCommentReport', () => con.HideReportPost(2, 'hide', 'N/A'), { user_id: 42, comment_id: 2, type: 'hide', message: 'N/A' }, false],
+  ])('%s removes the comment after either answer with HTTP 200', async (endpoint, run, body, status) => {
+    backend.reply(endpoint, { status: 200, body: { status, message: 'answer' } });
+    await run();
+    expect(backend.to(endpoint).map((r) => r.body)).toEqual([body]);
+    expect(ids()).toEqual([1]);
+    expect(openDialogs()).toEqual([status ? 'Success!' : 'Oops...']);
+  });
+
+  it('another status or an id no longer held changes nothing', async () => {
+    backend.reply('deleteComment', { status: 404, body: { status: false, message: 'gone' } });
+    await con.deleteCommentAPI(2);
+    backend.reply('addCommentReport', { status: 200, body: { status: true, message: 'ok' } });
+    await con.HideReportPost(99, 'hide', 'N/A');
+    expect(ids()).toEqual([2, 1]);
+  });
+
+  it('the report dialog sends the chosen reason with "comment_id"', async () => {
+    backend.reply('addCommentReport', { status: 200, body: { status: true, message: 'Reported' } });
+    act(() => con.reportPost(con.comments[0]));
+    fireEvent.press(screen.getByLabelText('Other'));
+    fireEvent.press(screen.getByText('Report'));
+    await flush();
+    expect(backend.to('addCommentReport').map((r) => r.body)).toEqual([{ user_id: 42, comment_id: 2, type: 'report', message: 'Others' }]);
+  });
+});
