@@ -156,11 +156,13 @@ export class ChatCon extends BaseController {
     this.unsubscribers.push(unsubscribe);
   }
 
+  /** Fetches an announced message (shown once, also when the history brought it) and removes its notice. */
   async callApiWithMessageId(messageId: unknown, roomId: number, scroll: ScrollController): Promise<void> {
     const login = await this.readLogin();
     const reply = await Api.postJson('getSingleMessage', { messageId }, login.token);
     if (this.closed || reply.status !== 200) return;
-    this.addMessage(Message.fromJson(parseReplyObject(reply.text).messages), true);
+    const message = Message.fromJson(parseReplyObject(reply.text).messages);
+    if (!this.messageList.some((listed) => listed.messageId === message.messageId)) this.addMessage(message, true);
     scrollToEnd(scroll, true);
     await this.opening.database.ref(`chat/${roomId}/${login.id}/${String(messageId)}`).remove();
   }

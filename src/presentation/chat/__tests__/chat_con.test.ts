@@ -72,6 +72,15 @@ describe('opening', () => {
     expect(Constants.currentUserId).toBe('42');
   });
 
+  it('shows an announced message once when the history brought it too, and still removes its notice', async () => {
+    await database.ref(`chat/${ROOM}/42/2`).set({ messageId: 2 });
+    backend.reply('getSingleMessage', { status: 200, body: { status: true, messages: message(2, '2026-01-01 10:02') } });
+    open();
+    await flush();
+    expect(texts()).toEqual(['m1', 'm2']);
+    expect(database.value(`chat/${ROOM}/42`)).toBeNull();
+  });
+
   it('asks no page after the last one', async () => {
     open();
     await flush();
