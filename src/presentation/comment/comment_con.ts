@@ -52,14 +52,15 @@ export class CommentCon extends BaseController {
     })();
   }
 
+  /** Loads page `nextPage`; `isLoading` is set at once, so a second start in the same turn is refused. */
   async getComments(postId: number): Promise<void> {
-    const login = await readLoginRecord();
-    if (this.nextPage !== 0 && this.total === this.comments.length) return;
-    if (this.nextPage > this.lastPage) return;
     this.setLoading(true);
-    if (this.nextPage === 0) this.clearComments();
-    void DialogUtils.showProgressDialog();
     try {
+      const login = await readLoginRecord();
+      if (this.nextPage !== 0 && this.total === this.comments.length) return;
+      if (this.nextPage > this.lastPage) return;
+      if (this.nextPage === 0) this.clearComments();
+      void DialogUtils.showProgressDialog();
       const reply = await Api.postJson('getCommentsByPostId', { post_id: postId, user_id: login.id, page: this.nextPage }, login.token);
       DialogUtils.hideProgressDialog();
       if (reply.status !== 200) {

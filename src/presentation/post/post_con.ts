@@ -48,15 +48,18 @@ export class PostCon extends BaseController {
     if (index >= 0) this.posts.splice(index, 1);
   }
 
-  /** Loads page `nextPage` and appends it; callers start it only while `isLoading` is false. */
+  /**
+   * Loads page `nextPage` and appends it; callers start it only while `isLoading` is false,
+   * which it sets at once so that a second start in the same turn is refused too.
+   */
   async getPosts(): Promise<void> {
     console.log('Its getPosts');
-    const login = await readLoginRecord();
-    Constants.currentUserId = String(login.id);
-    if (this.nextPage !== 0 && this.total === this.posts.length) return;
-    if (this.nextPage > this.lastPage) return;
     this.setLoading(true);
     try {
+      const login = await readLoginRecord();
+      Constants.currentUserId = String(login.id);
+      if (this.nextPage !== 0 && this.total === this.posts.length) return;
+      if (this.nextPage > this.lastPage) return;
       const body = { user_id: login.id, limit: FEED_PAGE_SIZE, myPosts: this.myPostsOnly, page: this.nextPage };
       const reply = await Api.postJson('get_only_posts', body, login.token);
       console.log('Called');

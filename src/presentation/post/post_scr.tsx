@@ -76,6 +76,7 @@ export const PostScr = observer(function PostScr() {
   return (
     <View style={styles.page} testID="post-scr">
       <ScrollView
+        testID="post-scroll"
         onScroll={onScroll}
         scrollEventThrottle={16}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => refreshFeed(controller)} />}
