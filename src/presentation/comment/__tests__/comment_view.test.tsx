@@ -1,0 +1,28 @@
+import { render, screen } from '@testing-library/react-native';
+import { PostComment } from '../../../model/post_comment';
+import { CommentCon } from '../comment_con';
+import { CommentView, commentMenuItems } from '../comment_view';
+
+const comment = PostComment.fromJson({
+  id: 3,
+  post_id: 7,
+  commented_by: 42,
+  comment: 'Nice one',
+  created_at: '2024-03-05 07:08:09',
+  updated_at: '2024-03-05 07:08:09',
+  get_user: { user_id: 42, name: 'Ann', image: 'ann.jpg' },
+});
+
+describe('CommentView', () => {
+  it.each([
+    ['42', ['Remove Comment']],
+    ['420', ['Hide Comment', 'Report & Hide Comment']],
+  ])('seen by member %s the menu offers %j', (currentUserId, labels) => {
+    expect(commentMenuItems({ comment, controller: new CommentCon(), currentUserId }).map((i) => i.label)).toEqual(labels);
+  });
+
+  it('shows the author, the text and the date', () => {
+    render(<CommentView comment={comment} controller={new CommentCon()} currentUserId="1" />);
+    for (const text of ['Ann', 'Nice one', '2024-03-05 07:08:09']) expect(screen.getByText(text)).toBeTruthy();
+  });
+});
