@@ -4,7 +4,10 @@ import { AddMediaScr } from '../presentation/add_media/add_media_scr';
 import { AddBIScr } from '../presentation/add_basic_info/add_basic_info_scr';
 import { BlockedUserScr } from '../presentation/blocked_user/blocked_user_scr';
 import { ChatScr } from '../presentation/chat/chat_scr';
+import { EditBasicScr } from '../presentation/edit_basic/edit_basic_scr';
 import { EditInfoScr } from '../presentation/edit_info/edit_info_scr';
+import { EditIntScr } from '../presentation/edit_interest/edit_int_scr';
+import { EditProScr } from '../presentation/edit_pro/edit_pro_scr';
 import { EmailLoginScr } from '../presentation/email_login/email_login_scr';
 import { FilterProfileScr } from '../presentation/filter_profile/filter_profile_scr';
 import { HelpSupportScr } from '../presentation/help_support/help_support_scr';
@@ -60,5 +63,8 @@ export class AppRoutes {
     { name: 'AddPostScr', page: AddPostScr },
     { name: 'CommentScr', page: CommentScr },
     { name: 'HelpSupportScr', page: HelpSupportScr },
+    { name: 'EditBasicScr', page: EditBasicScr },
+    { name: 'EditProScr', page: EditProScr },
+    { name: 'EditIntScr', page: EditIntScr },
   ];
 }

@@ -30,5 +30,8 @@ export interface ScreenParams {
   /** The comments of a post; `owner` is its author. */
   CommentScr: { postId: number; owner: CompleteUser };
   HelpSupportScr: undefined;
+  EditBasicScr: undefined;
+  EditProScr: undefined;
+  EditIntScr: undefined;
   [screen: string]: object | undefined;
 }
