@@ -11,6 +11,8 @@ export interface DialogOptions {
   placement?: 'center' | 'bottom';
   /** Called once when the dialog leaves the stack, however it was closed. */
   onClosed?: () => void;
+  /** Called when back closes the dialog, before it closes. */
+  onBack?: () => void;
   /** Accessible name of the dialog. */
   label?: string;
 }
@@ -18,7 +20,7 @@ export interface DialogOptions {
 export interface DialogEntry {
   readonly id: number;
   readonly render: () => ReactNode;
-  readonly options: Required<Omit<DialogOptions, 'onClosed' | 'label'>> & Pick<DialogOptions, 'onClosed' | 'label'>;
+  readonly options: Required<Omit<DialogOptions, 'onClosed' | 'onBack' | 'label'>> & Pick<DialogOptions, 'onClosed' | 'onBack' | 'label'>;
 }
 
 export interface DialogHandle {
@@ -66,6 +68,7 @@ class DialogHostStore {
         backDismissible: options.backDismissible ?? true,
         placement: options.placement ?? 'center',
         onClosed: options.onClosed,
+        onBack: options.onBack,
         label: options.label,
       },
     };
@@ -111,7 +114,10 @@ class DialogHostStore {
   handleBackPress(): boolean {
     const top = this.top;
     if (!top) return false;
-    if (top.options.backDismissible) this.close(top.id);
+    if (top.options.backDismissible) {
+      top.options.onBack?.();
+      this.close(top.id);
+    }
     return true;
   }
 

@@ -66,9 +66,7 @@ const TagSheet = observer(function TagSheet({ title, catalogue, selected, onClos
       if (!toggleTag(selected, name)) DialogUtils.snackBar('Error', 'You can select only 3 tags', 'bottom');
     });
   return (
-    <View style={styles.frame} pointerEvents="box-none">
-      <Pressable accessibilityLabel="Outside the sheet" style={styles.outside} onPress={onDrop} />
-      <View style={styles.sheet} testID="tag-sheet">
+    <View style={styles.sheet} testID="tag-sheet">
         <View style={styles.header} {...drag.panHandlers}>
           <AppText style={styles.title}>{title}</AppText>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={8}>
@@ -109,7 +107,6 @@ const TagSheet = observer(function TagSheet({ title, catalogue, selected, onClos
             })}
           </View>
         </ScrollView>
-      </View>
     </View>
   );
 });
@@ -139,6 +136,7 @@ export async function openTagBottomSheet(con: EditInfoCon, spec: TagSheetSpec, g
     });
     void con.updateUserProfile().catch(logFailure('profile save'));
   };
+  // The first way out decides: the close icon and back keep the choice, anything else drops it.
   const finish = (save: boolean) => {
     if (settled) return;
     settled = true;
@@ -161,15 +159,12 @@ export async function openTagBottomSheet(con: EditInfoCon, spec: TagSheetSpec, g
         }}
       />
     ),
-    // Back closes through the host; that is a close that keeps the choice.
-    { placement: 'bottom', barrierDismissible: false, label: spec.caption, onClosed: () => finish(true) },
+    { placement: 'bottom', barrierDismissible: true, label: spec.caption, onBack: () => finish(true), onClosed: () => finish(false) },
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, alignSelf: 'stretch' },
-  outside: { flex: 1 },
-  sheet: { maxHeight: '60%', backgroundColor: '#ffffff', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  sheet: { alignSelf: 'stretch', maxHeight: '60%', backgroundColor: '#ffffff', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: LIGHT_GREY },
   title: { fontSize: 20, fontWeight: '700', color: '#212121' },
   body: { padding: 14, paddingBottom: 30 },
