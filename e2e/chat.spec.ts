@@ -1,5 +1,5 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
-import { openHomeAs } from './signed_in';
+import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
+import { openHomeAs, type LoginRecord } from './signed_in';
 
 const messageTab = (page: Page) => page.getByRole('tab', { name: 'Message' });
 const roomWith = (page: Page, name: string) => page.getByTestId(/^room-\d+$/).filter({ hasText: name });
@@ -9,6 +9,32 @@ const LONDON = { latitude: 51.5074, longitude: -0.1278 };
 async function memberPage(browser: Browser) {
   const context = await browser.newContext({ geolocation: LONDON, permissions: ['geolocation', 'notifications'] });
   return { context, page: await context.newPage() };
+}
+
+/** Two seconds of a 440 Hz tone: 8 kHz, mono, 16-bit PCM. */
+function toneWav(): Buffer {
+  const rate = 8000;
+  const samples = rate * 2;
+  const wav = Buffer.alloc(44 + samples * 2);
+  wav.write('RIFF', 0);
+  wav.writeUInt32LE(36 + samples * 2, 4);
+  wav.write('WAVEfmt ', 8);
+  wav.writeUInt32LE(16, 16);
+  wav.writeUInt16LE(1, 20);
+  wav.writeUInt16LE(1, 22);
+  wav.writeUInt32LE(rate, 24);
+  wav.writeUInt32LE(rate * 2, 28);
+  wav.writeUInt16LE(2, 32);
+  wav.writeUInt16LE(16, 34);
+  wav.write('data', 36);
+  wav.writeUInt32LE(samples * 2, 40);
+  for (let i = 0; i < samples; i++) wav.writeInt16LE(Math.round(8000 * Math.sin((2 * Math.PI * 440 * i) / rate)), 44 + i * 2);
+  return wav;
+}
+
+async function signIn(request: APIRequestContext, email: string): Promise<LoginRecord> {
+  const reply = await request.post('/api/login', { data: { email, password: 'password123' } });
+  return ((await reply.json()) as { data: { user: LoginRecord } }).data.user;
 }
 
 test.describe('chat', () => {
@@ -45,5 +71,38 @@ test.describe('chat', () => {
     await expect(roomWith(bob.page, 'Alice Moreau').getByTestId('unread-badge')).toHaveCount(0, { timeout: 12_000 });
     await alice.context.close();
     await bob.context.close();
+  });
+
+  test('an audio message from bob plays in the conversation alice opens', async ({ browser, request }) => {
+    const bob = await signIn(request, 'bob@vinra.test');
+    const alice = await signIn(request, 'alice@vinra.test');
+    const auth = { Authorization: `Bearer ${bob.token}` };
+    const room = await request.post('/api/createChatRoom', {
+      data: { user_id_1: bob.id, user_id_2: alice.id, room_name: `room_${alice.id}` },
+      headers: auth,
+    });
+    const roomId = ((await room.json()) as { chat_room_id: number }).chat_room_id;
+    const sent = await request.post('/api/send_media_message', {
+      headers: auth,
+      multipart: {
+        sender_id: String(bob.id),
+        room_id: String(roomId),
+        message_type: 'AUDIO',
+        message_link: { name: 'tone.wav', mimeType: 'audio/wav', buffer: toneWav() },
+      },
+    });
+    const link = ((await sent.json()) as { messages: { message_link: string } }).messages.message_link;
+    expect((await request.get(`/Images/${link}`)).headers()['content-type']).toContain('audio/wav');
+
+    const { context, page } = await memberPage(browser);
+    await openHomeAs(page, request, 'alice@vinra.test');
+    await messageTab(page).click();
+    await page.getByTestId(`room-${roomId}`).click();
+    const bubble = page.getByTestId('chat-scr').last().getByTestId('bubble-audio').last();
+    await expect(bubble.getByTestId('audio-elapsed')).toHaveText('0.00');
+    await bubble.getByRole('button', { name: 'Play audio' }).click();
+    await expect(bubble.getByRole('button', { name: 'Pause audio' })).toBeVisible();
+    await expect.poll(async () => Number(await bubble.getByTestId('audio-elapsed').textContent())).toBeGreaterThan(0.2);
+    await context.close();
   });
 });
