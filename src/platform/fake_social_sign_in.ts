@@ -18,4 +18,8 @@ export class FakeSocialSignIn implements SocialSignIn {
     if (this.failure) throw this.failure;
     return this.facebook;
   }
+
+  async signOutOfGoogle() {
+    this.calls.push('google sign-out');
+  }
 }

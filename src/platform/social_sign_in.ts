@@ -47,4 +47,9 @@ export const socialSignIn: SocialSignIn = {
     const { email } = await facebookUserData(token.accessToken);
     return typeof email === 'string' ? { email, providerToken: token.accessToken } : undefined;
   },
+
+  async signOutOfGoogle() {
+    GoogleSignin.configure({ webClientId: settings.googleWebClientId });
+    await GoogleSignin.signOut();
+  },
 };

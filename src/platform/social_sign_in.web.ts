@@ -38,4 +38,6 @@ async function devSignIn(provider: SocialProvider): Promise<SocialCredential | u
 export const socialSignIn: SocialSignIn = {
   signInWithGoogle: () => devSignIn('GOOGLE'),
   logInWithFacebook: () => devSignIn('FACEBOOK'),
+  // The development sign-in keeps no account between sign-ins.
+  signOutOfGoogle: async () => undefined,
 };

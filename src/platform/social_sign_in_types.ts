@@ -15,4 +15,6 @@ export interface SocialSignIn {
    * e-mail address; undefined unless the log-in succeeds and yields an e-mail.
    */
   logInWithFacebook(): Promise<SocialCredential | undefined>;
+  /** Forgets the Google account, so the next sign-in asks for one again. */
+  signOutOfGoogle(): Promise<void>;
 }

@@ -4,6 +4,8 @@ import { CompleteUser } from '../../model/complete_user';
 import { User } from '../../model/login_response';
 import { datePicker } from '../../platform/date_picker';
 import type { DatePicker } from '../../platform/date_picker_types';
+import { socialSignIn } from '../../platform/social_sign_in';
+import type { SocialSignIn } from '../../platform/social_sign_in_types';
 import { Api, parseReplyObject, readLoginRecord } from '../../utils/api';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { Functions, type PostRequestAnswer } from '../../utils/functions';
@@ -35,6 +37,7 @@ export class AccountSettingCon extends BaseController {
   constructor(
     private readonly dates: DatePicker = datePicker,
     private readonly today: () => Date = () => new Date(),
+    private readonly signIn: SocialSignIn = socialSignIn,
   ) {
     super();
     makeObservable<AccountSettingCon, 'showProfile'>(this, {
@@ -150,7 +153,9 @@ export class AccountSettingCon extends BaseController {
     if (reply.status === 200) await leaveSignedInState();
   }
 
-  signOut(): Promise<void> {
-    return leaveSignedInState();
+  /** Forgets the Google account (a failure there does not keep the member signed in), then leaves. */
+  async signOut(): Promise<void> {
+    await this.signIn.signOutOfGoogle().catch(logError('Google sign-out'));
+    await leaveSignedInState();
   }
 }

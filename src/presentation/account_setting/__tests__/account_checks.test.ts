@@ -1,5 +1,7 @@
 import { FakeDatePicker } from '../../../platform/fake_date_picker';
 import { FakePreferenceBackend } from '../../../platform/fake_preference_backend';
+import { FakeSocialSignIn } from '../../../platform/fake_social_sign_in';
+import { navigationRef } from '../../../core/navigation';
 import { FakeBackend, LOGIN } from '../../../test_support/fake_api_backend';
 import { CompleteUser } from '../../../model/complete_user';
 import { preferenceStore } from '../../../utils/preference_store';
@@ -30,6 +32,24 @@ test.each([
   [['old', 'abcdefgh', 'abcdefgh'], undefined],
 ])('password fields %j: %s', ([current, next, confirm], problem) => {
   expect(passwordProblem(current, next, confirm)).toBe(problem);
+});
+
+test('sign-out forgets the Google account even when that fails, and still removes the stored records', async () => {
+  const prefs = new FakePreferenceBackend();
+  prefs.values.set('USER_LOGIN', JSON.stringify({ t: 's', v: JSON.stringify(LOGIN) }));
+  preferenceStore.reset(prefs);
+  await preferenceStore.open();
+  const signIn = new FakeSocialSignIn();
+  signIn.signOutOfGoogle = jest.fn(async () => {
+    throw new Error('no play services');
+  });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(navigationRef, 'reset').mockImplementation(() => {});
+  await new AccountSettingCon(new FakeDatePicker(), () => new Date(), signIn).signOut();
+  expect(signIn.signOutOfGoogle).toHaveBeenCalled();
+  expect(await preferenceStore.getString('USER_LOGIN')).toBeUndefined();
+  expect(navigationRef.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'LoginOption', params: undefined }] });
+  jest.restoreAllMocks();
 });
 
 describe('birth date', () => {
