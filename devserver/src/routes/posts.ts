@@ -25,9 +25,16 @@ function existingPost(db: Db, body: Body, key: string): { postId: number; author
   return { postId, author };
 }
 
-function reportType(body: Body): 'hide' | 'report' {
+/** Records a hide or a report of a post or a comment; answers which of the two it was. */
+function recordReport(db: Db, target: 'post' | 'comment', rowId: number, me: number, body: Body): 'hide' | 'report' {
   const type = text(body, 'type', 10);
   if (type !== 'hide' && type !== 'report') throw badRequest('"type" must be "hide" or "report".');
+  const message = text(body, 'message', MAX_REASON);
+  const sql =
+    target === 'post'
+      ? 'INSERT INTO post_reports (post_id, user_id, type, message, created_at) VALUES (?, ?, ?, ?, ?)'
+      : 'INSERT INTO comment_reports (comment_id, user_id, type, message, created_at) VALUES (?, ?, ?, ?, ?)';
+  db.prepare(sql).run(rowId, me, type, message, nowIso());
   return type;
 }
 
@@ -83,15 +90,7 @@ export function registerPostRoutes(app: FastifyInstance, db: Db, dataDir: string
 
   memberEndpoint(app, db, 'addPostReport', ({ actingAs, body }) => {
     const me = actingAs('user_id');
-    const { postId } = existingPost(db, body, 'post_id');
-    const type = reportType(body);
-    db.prepare('INSERT INTO post_reports (post_id, user_id, type, message, created_at) VALUES (?, ?, ?, ?, ?)').run(
-      postId,
-      me,
-      type,
-      text(body, 'message', MAX_REASON),
-      nowIso(),
-    );
+    const type = recordReport(db, 'post', existingPost(db, body, 'post_id').postId, me, body);
     return { message: type === 'hide' ? 'Post Hidden Successfully' : 'Post Reported Successfully' };
   });
 
@@ -131,14 +130,7 @@ export function registerPostRoutes(app: FastifyInstance, db: Db, dataDir: string
     const me = actingAs('user_id');
     const commentId = id(body, 'comment_id');
     if (commentAuthor(db, commentId) === undefined) throw notFound('This comment no longer exists.');
-    const type = reportType(body);
-    db.prepare('INSERT INTO comment_reports (comment_id, user_id, type, message, created_at) VALUES (?, ?, ?, ?, ?)').run(
-      commentId,
-      me,
-      type,
-      text(body, 'message', MAX_REASON),
-      nowIso(),
-    );
+    const type = recordReport(db, 'comment', commentId, me, body);
     return { message: type === 'hide' ? 'Comment Hidden Successfully' : 'Comment Reported Successfully' };
   });
 }
