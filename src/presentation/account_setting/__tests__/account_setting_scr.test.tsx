@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Share, Text } from 'react-native';
 import { DialogHost } from '../../../core/dialog_host';
 import { navigationRef } from '../../../core/navigation';
 import { ControllerRegistry } from '../../../core/registry';
@@ -11,9 +11,10 @@ import { withDeviceFakes } from '../../../test_support/device_fakes';
 import { FakeBackend, LOGIN } from '../../../test_support/fake_api_backend';
 import { Constants } from '../../../utils/constants';
 import { preferenceStore } from '../../../utils/preference_store';
+import { settings } from '../../../settings';
 import { AccountSettingScr } from '../account_setting_scr';
 
-withDeviceFakes();
+const devices = withDeviceFakes();
 
 const stub = (name: string): RouteEntry => ({ name, page: () => <Text>{`stand-in ${name}`}</Text> });
 const SCREENS = ['LoginOption', 'BlockedUserScr', 'HelpSupportScr'].map(stub);
@@ -223,5 +224,27 @@ describe('leaving the account', () => {
     act(() => DialogHost.closeAll());
     await press('Blocked Users');
     expect(stack()).toEqual(['Start', 'BlockedUserScr']);
+  });
+});
+
+describe('contact and app entries', () => {
+  test('help opens its page, privacy opens the page even when the launcher doubts it, share sends the store link', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    await signedIn();
+    await press('Privacy Policy');
+    expect(devices.urlLauncher.opened).toEqual([settings.privacyUrl]);
+    await press('Share us');
+    expect(share).toHaveBeenCalledWith({ message: `Check out this amazing app!\n${settings.storeWebUrl}` });
+    await press('Help and Support');
+    expect(stack()).toEqual(['Start', 'HelpSupportScr']);
+  });
+
+  test('rating below five stars thanks the member', async () => {
+    await signedIn();
+    await press('Rate us');
+    expect(dialogs()).toEqual(['Rate Us']);
+    await press('3 stars');
+    await press('Submit');
+    expect(dialogs()).toEqual(['Thank You!']);
   });
 });
