@@ -1,0 +1,103 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { DialogHost } from '../../../core/dialog_host';
+import { navigationRef } from '../../../core/navigation';
+import { ControllerRegistry } from '../../../core/registry';
+import { profileJson } from '../../../model/__tests__/fixtures';
+import { MyApp } from '../../../my_app';
+import { FakeRealtimeDatabase } from '../../../platform/fake_realtime_database';
+import type { RouteEntry } from '../../../routes/app_routes';
+import { withDeviceFakes } from '../../../test_support/device_fakes';
+import { Constants } from '../../../utils/constants';
+import { FakeBackend, storeWith } from '../../search_user/__tests__/search_fakes';
+import { MsgCon } from '../msg_con';
+import { MsgScr } from '../msg_scr';
+
+withDeviceFakes();
+const appFetch = global.fetch;
+let backend: FakeBackend;
+let database: FakeRealtimeDatabase;
+
+const ROOM = 5;
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+const stub = (name: string): RouteEntry => ({ name, page: () => <Text>{name}</Text> });
+const reply = (rooms: unknown[], matches: unknown[] = []) => ({
+  status: 200,
+  body: { status: true, data: rooms, matches, meta: { current_page: 1, last_page: 1 } },
+});
+const room = {
+  chat_room_id: ROOM,
+  room_name: 'room_9',
+  updatedAt: '2026-01-01',
+  other_user: profileJson({ user_id: 9, name: 'wilhelmina smith' }),
+  last_message: { message_id: 1, message_text: 'See you', created_at: new Date().toISOString() },
+};
+
+async function showList(rooms: unknown[], matches: unknown[] = []) {
+  backend.reply('getChatRoomsAndMessages', reply(rooms, matches));
+  const Page = () => {
+    ControllerRegistry.put(MsgCon, () => new MsgCon(() => database));
+    return <MsgScr />;
+  };
+  render(<MyApp routes={{ pages: [{ name: 'Start', page: Page }], screens: [stub('ChatScr')] }} />);
+  await settle();
+}
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  backend = new FakeBackend();
+  global.fetch = backend.fetch as unknown as typeof fetch;
+  database = new FakeRealtimeDatabase();
+  await storeWith();
+});
+
+afterEach(() => {
+  act(() => DialogHost.closeAll());
+  ControllerRegistry.reset();
+  Constants.only = false;
+  global.fetch = appFetch;
+  jest.restoreAllMocks();
+});
+
+describe('MsgScr', () => {
+  it.each([
+    [false, 'No Users Chats Found'],
+    [true, 'No Matching Users Found'],
+  ])('without rooms or matches (only: %p) shows %p, no matches and a count of 0', async (only, text) => {
+    Constants.only = only;
+    await showList([]);
+    expect(screen.getByText('My Matches (0)')).toBeTruthy();
+    expect(screen.getByText('No Matches Found')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('shows a room row with the cut name, last message and time, and opens its conversation', async () => {
+    await showList([room]);
+    const row = screen.getByTestId(`room-${ROOM}`);
+    expect(row).toHaveTextContent(/^Wilhelmina s\.\.\./);
+    expect(row).toHaveTextContent(/See you/);
+    expect(row).toHaveTextContent(/a moment ago/);
+    fireEvent.press(screen.getByText('See you'));
+    await settle();
+    const top = navigationRef.getRootState()?.routes.at(-1);
+    expect(top?.name).toBe('ChatScr');
+    expect(top?.params).toMatchObject({ roomId: ROOM });
+  });
+
+  it('counts the waiting notices and each new one at once', async () => {
+    for (const id of [1, 2, 3]) await database.ref(`chat/${ROOM}/42/${id}`).set({ messageId: id });
+    await showList([room]);
+    expect(screen.getByTestId('unread-badge')).toHaveTextContent('3');
+    await act(() => database.ref(`chat/${ROOM}/42/4`).set({ messageId: 4 }));
+    expect(screen.getByTestId('unread-badge')).toHaveTextContent('4');
+  });
+
+  it('lists matches and opens a conversation with room id 0 for a tapped match', async () => {
+    await showList([], [profileJson({ user_id: 11, name: 'ines', birthday: '1996-04-02' })]);
+    expect(screen.getByText('My Matches (1)')).toBeTruthy();
+    expect(screen.getByText('1996-04-02')).toBeTruthy();
+    fireEvent.press(screen.getByText('Ines'));
+    await settle();
+    expect(navigationRef.getRootState()?.routes.at(-1)?.params).toMatchObject({ roomId: 0 });
+  });
+});
