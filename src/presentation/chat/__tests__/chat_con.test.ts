@@ -3,6 +3,7 @@ import { Navigation } from '../../../core/navigation';
 import { CompleteUser } from '../../../model/complete_user';
 import { profileJson } from '../../../model/__tests__/fixtures';
 import { FakeRealtimeDatabase } from '../../../platform/fake_realtime_database';
+import { Api } from '../../../utils/api';
 import { Constants } from '../../../utils/constants';
 import { DialogUtils } from '../../../utils/dialog_utils';
 import { FakeBackend, flush, storeWith } from '../../search_user/__tests__/search_fakes';
@@ -196,6 +197,45 @@ describe('sending', () => {
     await con.sendMessage(other(), { toEnd: () => { throw new Error('no list'); } });
     expect(console.log).toHaveBeenCalledWith('Exception while scrolling Error: no list');
     expect(database.value(`chat/${ROOM}/${OTHER}/5`)).not.toBeNull();
+  });
+});
+
+describe('media messages', () => {
+  const stored = (type: string) => ({ ...message(6, '2026-01-01 09:00', 42, ''), message_type: type, message_link: 'f.jpg' });
+  const answer = (status: number, body: unknown) => jest.spyOn(Api, 'upload').mockResolvedValue({ status, text: JSON.stringify(body) });
+
+  beforeEach(async () => {
+    open();
+    await flush();
+  });
+
+  it.each([
+    ['IMAGE', { uri: 'file:///crop.jpg', name: 'crop.jpg', mimeType: 'image/jpeg' }, 'image/jpeg'],
+    ['AUDIO', { uri: 'file:///voice.m4a', name: 'voice.m4a', mimeType: 'audio/mp4' }, 'audio/mp4'],
+  ] as const)('sends an %s file, lists it at the end unsorted and writes the notice with the input text', async (type, file, mediaType) => {
+    const upload = answer(200, { status: true, messages: stored(type) });
+    con.messageController.text = 'draft';
+    await con.uploadImage(file, OTHER, type);
+    expect(upload).toHaveBeenCalledWith(
+      'send_media_message',
+      { sender_id: '42', room_id: String(ROOM), message_type: type },
+      [{ field: 'message_link', uri: file.uri, fileName: file.name, mediaType }],
+      'bearer-1',
+    );
+    expect(con.messageList.map((m) => m.messageId)).toEqual([1, 2, 6]);
+    expect(database.value(`chat/${ROOM}/${OTHER}/6`)).toEqual({ message: 'draft', receiver_id: OTHER, room_id: ROOM, messageId: 6 });
+    expect(con.messageController.text).toBe('draft');
+  });
+
+  it.each([
+    ['refused', 200, { status: false, message: 'Too big' }, 1],
+    ['failed', 413, { status: false, message: 'Too big' }, 0],
+  ])('a %s upload adds nothing (error cards: %p)', async (_, status, body, cards) => {
+    answer(status, body);
+    await con.uploadImage({ uri: 'file:///a.jpg', name: 'a.jpg' }, OTHER, 'IMAGE');
+    expect(con.messageList).toHaveLength(2);
+    expect(dialogs()).toHaveLength(cards);
+    expect(database.value(`chat/${ROOM}`)).toBeNull();
   });
 });
 

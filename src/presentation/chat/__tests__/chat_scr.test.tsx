@@ -9,13 +9,15 @@ import { MyApp } from '../../../my_app';
 import { FakeRealtimeDatabase } from '../../../platform/fake_realtime_database';
 import type { RouteEntry } from '../../../routes/app_routes';
 import { withDeviceFakes } from '../../../test_support/device_fakes';
+import { Api } from '../../../utils/api';
 import { DialogUtils } from '../../../utils/dialog_utils';
+import { Functions } from '../../../utils/functions';
 import { FakeBackend, storeWith } from '../../search_user/__tests__/search_fakes';
 import { ChatScr } from '../chat_scr';
 
 const mockDatabase = new FakeRealtimeDatabase();
 jest.mock('../../../platform/realtime_database', () => ({ realtimeDatabase: () => mockDatabase }));
-withDeviceFakes();
+const device = withDeviceFakes();
 
 const appFetch = global.fetch;
 let backend: FakeBackend;
@@ -116,5 +118,41 @@ describe('ChatScr', () => {
     expect(screen.queryByTestId('chat-scr')).toBeNull();
     expect(screen.getByText('Start')).toBeTruthy();
     expect(error).toHaveBeenCalledWith('You cannot chat here');
+  });
+
+  describe('media buttons', () => {
+    const CROPPED = { uri: 'file:///cache/cropped.jpg', name: 'cropped.jpg', mimeType: 'image/jpeg' };
+    const uploads = () => jest.spyOn(Api, 'upload').mockResolvedValue({ status: 500, text: '' });
+
+    it('crops a picked photo and sends it as an image; a cancelled pick or crop sends nothing', async () => {
+      await openChat([]);
+      const upload = uploads();
+      const crop = jest.spyOn(Functions, 'cropImage').mockResolvedValueOnce(CROPPED).mockResolvedValueOnce(undefined);
+      fireEvent.press(screen.getByLabelText('Send a photo'));
+      await settle();
+      expect(crop).toHaveBeenCalledWith('file:///photos/beach.jpg');
+      expect(upload.mock.calls[0][1]).toMatchObject({ message_type: 'IMAGE' });
+      expect(upload.mock.calls[0][2][0].uri).toBe(CROPPED.uri);
+      fireEvent.press(screen.getByLabelText('Send a photo'));
+      await settle();
+      device.imagePicker.next = undefined;
+      fireEvent.press(screen.getByLabelText('Send a photo'));
+      await settle();
+      expect(crop).toHaveBeenCalledTimes(2);
+      expect(upload).toHaveBeenCalledTimes(1);
+    });
+
+    it('sends a picked file as an audio message; a cancelled pick sends nothing', async () => {
+      await openChat([]);
+      const upload = uploads();
+      fireEvent.press(screen.getByLabelText('Send a file'));
+      await settle();
+      expect(upload.mock.calls[0][1]).toMatchObject({ message_type: 'AUDIO' });
+      expect(upload.mock.calls[0][2][0]).toMatchObject({ uri: 'file:///cache/voice.m4a', mediaType: 'audio/mp4' });
+      device.filePicker.next = undefined;
+      fireEvent.press(screen.getByLabelText('Send a file'));
+      await settle();
+      expect(upload).toHaveBeenCalledTimes(1);
+    });
   });
 });
