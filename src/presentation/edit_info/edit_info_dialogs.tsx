@@ -1,5 +1,5 @@
 import Slider from '@react-native-community/slider';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { DialogHost, type DialogHandle } from '../../core/dialog_host';
 import { CColor } from '../../utils/c_color';
@@ -88,14 +88,15 @@ function SliderDialog({ spec, close, onSave }: { spec: SliderDialogSpec; close: 
   );
 }
 
-/** The height or weight dialog: the value starts at 160 every time; "Save" hands over the converted text. */
-export function openSliderDialog(spec: SliderDialogSpec, onSave: (text: string) => void): DialogHandle {
-  const handle: DialogHandle = DialogHost.open(() => <SliderDialog spec={spec} close={() => handle.close()} onSave={onSave} />, {
-    barrierDismissible: true,
-    label: spec.title,
-  });
+/** A value dialog that a tap outside, back or "Cancel" closes without change. */
+function openValueDialog(title: string, render: (close: () => void) => ReactNode): DialogHandle {
+  const handle: DialogHandle = DialogHost.open(() => render(() => handle.close()), { barrierDismissible: true, label: title });
   return handle;
 }
+
+/** The height or weight dialog: the value starts at 160 every time; "Save" hands over the converted text. */
+export const openSliderDialog = (spec: SliderDialogSpec, onSave: (text: string) => void): DialogHandle =>
+  openValueDialog(spec.title, (close) => <SliderDialog spec={spec} close={close} onSave={onSave} />);
 
 export interface TextDialogSpec {
   title: string;
@@ -119,13 +120,8 @@ function TextDialog({ spec, close, onSave }: { spec: TextDialogSpec; close: () =
 }
 
 /** The job title or company dialog: an empty field at first; "Save" hands over what was typed, also nothing. */
-export function openTextDialog(spec: TextDialogSpec, onSave: (text: string) => void): DialogHandle {
-  const handle: DialogHandle = DialogHost.open(() => <TextDialog spec={spec} close={() => handle.close()} onSave={onSave} />, {
-    barrierDismissible: true,
-    label: spec.title,
-  });
-  return handle;
-}
+export const openTextDialog = (spec: TextDialogSpec, onSave: (text: string) => void): DialogHandle =>
+  openValueDialog(spec.title, (close) => <TextDialog spec={spec} close={close} onSave={onSave} />);
 
 const styles = StyleSheet.create({
   card: { padding: 16, maxHeight: '85%' },

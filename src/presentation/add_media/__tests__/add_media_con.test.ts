@@ -3,16 +3,10 @@ import { Api } from '../../../utils/api';
 import { DialogUtils } from '../../../utils/dialog_utils';
 import { ok, OWN_ID, type Reply, TOKEN, withLoopbackBackend } from '../../connection_list/__tests__/loopback_backend';
 import { AddMediaCon, slotsOf } from '../add_media_con';
+import { photoJson } from '../../my_profile/__tests__/own_profile_fixtures';
 
 const backend = withLoopbackBackend();
-const photo = (id: number, slot: number) => ({
-  id,
-  user_id: OWN_ID,
-  image_link: `p${id}.png`,
-  imgNumber: slot,
-  created_at: '2024-05-01T10:00:00.000Z',
-  updated_at: '2024-05-01T10:00:00.000Z',
-});
+const photo = photoJson;
 const shown = (con: AddMediaCon) => con.slots.map((p) => p?.id ?? null);
 
 afterEach(() => {

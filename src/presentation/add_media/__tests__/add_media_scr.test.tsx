@@ -8,16 +8,10 @@ import { DialogUtils } from '../../../utils/dialog_utils';
 import { Functions } from '../../../utils/functions';
 import { ok, OWN_ID, withLoopbackBackend } from '../../connection_list/__tests__/loopback_backend';
 import { AddMediaScr } from '../add_media_scr';
+import { photoJson } from '../../my_profile/__tests__/own_profile_fixtures';
 
 const backend = withLoopbackBackend();
-const photo = (id: number, slot: number) => ({
-  id,
-  user_id: OWN_ID,
-  image_link: `p${id}.png`,
-  imgNumber: slot,
-  created_at: '2024-05-01T10:00:00.000Z',
-  updated_at: '2024-05-01T10:00:00.000Z',
-});
+const photo = photoJson;
 const picked = { uri: 'file:///gallery/big.png', name: 'big.png' };
 const cropped = { uri: 'file:///cache/crop.jpg', name: 'crop.jpg' };
 

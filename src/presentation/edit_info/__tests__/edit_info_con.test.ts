@@ -1,16 +1,14 @@
-import { profileJson } from '../../../model/__tests__/fixtures';
 import { DialogHost } from '../../../core/dialog_host';
 import { DialogUtils } from '../../../utils/dialog_utils';
 import { MySharedPreferences, PrefKeys } from '../../../utils/my_shared_preferences';
 import { eventually } from '../../../test_support/eventually';
 import { ok, OWN_ID, type Reply, TOKEN, withLoopbackBackend } from '../../connection_list/__tests__/loopback_backend';
 import { EditInfoCon } from '../edit_info_con';
+import { serverProfile } from '../../my_profile/__tests__/own_profile_fixtures';
 
 const backend = withLoopbackBackend();
-/** The server sends every tag field as JSON text. */
-const TAG_TEXTS = { hobbies: '[]', travels: '[]', movies: '[]', music: '[]', supports: '[]' };
 const bio = (overrides: Record<string, unknown> = {}): Reply =>
-  ok({ data: profileJson({ user_id: OWN_ID, ...TAG_TEXTS, ...overrides }) });
+  ok({ data: serverProfile(overrides) });
 
 afterEach(() => {
   DialogHost.closeAll();

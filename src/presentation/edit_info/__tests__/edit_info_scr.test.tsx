@@ -1,17 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DialogHost } from '../../../core/dialog_host';
 import { ControllerRegistry } from '../../../core/registry';
-import { profileJson } from '../../../model/__tests__/fixtures';
 import { openDialogs, pressBack, renderDialogs, tapOutside } from '../../../test_support/dialog_harness';
 import { eventually } from '../../../test_support/eventually';
 import { DialogUtils } from '../../../utils/dialog_utils';
-import { ok, OWN_ID, type Reply, withLoopbackBackend } from '../../connection_list/__tests__/loopback_backend';
+import { ok, type Reply, withLoopbackBackend } from '../../connection_list/__tests__/loopback_backend';
 import { EditInfoScr } from '../edit_info_scr';
+import { serverProfile } from '../../my_profile/__tests__/own_profile_fixtures';
 
 const backend = withLoopbackBackend();
-const TAG_TEXTS = { hobbies: '["Reading"]', travels: '[]', movies: '[]', music: '[]', supports: '[]' };
 const bio = (overrides: Record<string, unknown> = {}): Reply =>
-  ok({ data: profileJson({ user_id: OWN_ID, ...TAG_TEXTS, martial_status: 'Single', ...overrides }) });
+  ok({ data: serverProfile({ hobbies: '["Reading"]', martial_status: 'Single', ...overrides }) });
 const catalogue = (...names: string[]): Reply => ok({ data: names.map((name, i) => ({ id: i + 1, name })) });
 
 /** A catalogue chip of the open sheet. */

@@ -1,4 +1,3 @@
-import { profileJson } from '../../../model/__tests__/fixtures';
 import { CompleteUser } from '../../../model/complete_user';
 import { DialogHost } from '../../../core/dialog_host';
 import { DialogUtils } from '../../../utils/dialog_utils';
@@ -6,18 +5,11 @@ import { MySharedPreferences, PrefKeys } from '../../../utils/my_shared_preferen
 import { eventually } from '../../../test_support/eventually';
 import { ok, OWN_ID, type Reply, withLoopbackBackend } from '../../connection_list/__tests__/loopback_backend';
 import { MyProfileCon } from '../my_profile_con';
+import { photoJson, serverProfile } from './own_profile_fixtures';
 
 const backend = withLoopbackBackend();
-const TAG_TEXTS = { hobbies: '[]', travels: '[]', movies: '[]', music: '[]', supports: '[]' };
-const profile = (overrides: Record<string, unknown> = {}) => profileJson({ user_id: OWN_ID, ...TAG_TEXTS, ...overrides });
-const photo = (id: number, slot: number) => ({
-  id,
-  user_id: OWN_ID,
-  image_link: `p${id}.png`,
-  imgNumber: slot,
-  created_at: '2024-05-01T10:00:00.000Z',
-  updated_at: '2024-05-01T10:00:00.000Z',
-});
+const profile = (overrides: Record<string, unknown> = {}) => serverProfile(overrides);
+const photo = photoJson;
 
 const storeProfile = (overrides: Record<string, unknown> = {}) =>
   MySharedPreferences.saveString(PrefKeys.user, CompleteUser.fromJson(profile(overrides)).toJsonText());

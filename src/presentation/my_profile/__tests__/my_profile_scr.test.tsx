@@ -1,18 +1,17 @@
 import { act, screen } from '@testing-library/react-native';
 import { DialogHost } from '../../../core/dialog_host';
 import { ControllerRegistry } from '../../../core/registry';
-import { profileJson } from '../../../model/__tests__/fixtures';
 import { CompleteUser } from '../../../model/complete_user';
 import { renderDialogs } from '../../../test_support/dialog_harness';
 import { eventually } from '../../../test_support/eventually';
 import { DialogUtils } from '../../../utils/dialog_utils';
 import { MySharedPreferences, PrefKeys } from '../../../utils/my_shared_preferences';
-import { ok, OWN_ID, withLoopbackBackend } from '../../connection_list/__tests__/loopback_backend';
+import { ok, withLoopbackBackend } from '../../connection_list/__tests__/loopback_backend';
 import { MyProfileScr } from '../my_profile_scr';
+import { serverProfile } from './own_profile_fixtures';
 
 const backend = withLoopbackBackend();
-const TAG_TEXTS = { hobbies: '[]', travels: '[]', movies: '[]', music: '[]', supports: '[]' };
-const profile = (overrides: Record<string, unknown> = {}) => profileJson({ user_id: OWN_ID, ...TAG_TEXTS, ...overrides });
+const profile = (overrides: Record<string, unknown> = {}) => serverProfile(overrides);
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
 
