@@ -52,3 +52,48 @@ test('a member changes a switch in account settings, opens the blocked members a
   await expect(page.getByTestId('home-shell')).toHaveCount(0);
   expect(await page.evaluate(() => [localStorage.getItem('USER'), localStorage.getItem('USER_LOGIN')])).toEqual([null, null]);
 });
+
+test('a member changes the password, is refused an address in use, then changes the e-mail and signs in with both', async ({ page, request }) => {
+  await openHomeAs(page, request, 'ivan@vinra.test');
+  await page.getByTestId('home-dashboard').getByRole('button', { name: 'Account Setting' }).click();
+  const settings = page.getByTestId('account-setting-scr');
+  await expect(settings.getByText('ivan@vinra.test')).toBeVisible();
+
+  const changePassword = async (current: string) => {
+    await settings.getByRole('button', { name: 'Edit Password Update' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Password Update' });
+    await dialog.getByLabel('Current Password').fill(current);
+    await dialog.getByLabel('New Password').fill('  newpassword1 ');
+    await dialog.getByLabel('Confirm Password').fill('newpassword1');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog).toHaveCount(0);
+  };
+  await changePassword('wrong-password');
+  const refused = page.getByRole('dialog', { name: 'Oops...' });
+  await expect(refused.getByText('The current password is not correct.')).toBeVisible();
+  await refused.getByRole('button', { name: 'OK' }).click();
+  await changePassword('password123');
+  const done = page.getByRole('dialog', { name: 'Success!' });
+  await expect(done.getByText('Password Update Successfully!.')).toBeVisible();
+  await done.getByRole('button', { name: 'OK' }).click();
+  await expect(done).toHaveCount(0);
+
+  const changeEmail = async (address: string) => {
+    await settings.getByRole('button', { name: 'Edit Email Address' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Update Email' });
+    await dialog.getByLabel('New Email').fill(address);
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog).toHaveCount(0);
+  };
+  await changeEmail('bob@vinra.test');
+  await expect(page.getByRole('dialog', { name: 'Oops...' }).getByText('This email is already in use.')).toBeVisible();
+  await page.getByRole('dialog', { name: 'Oops...' }).getByRole('button', { name: 'OK' }).click();
+  await changeEmail('ivan.new@vinra.test');
+  const moved = page.getByRole('dialog', { name: 'Success!' });
+  await expect(moved.getByText('Email Updated Successfully!.')).toBeVisible();
+  await moved.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('login-option')).toBeVisible();
+
+  const login = await request.post('/api/login', { data: { email: 'ivan.new@vinra.test', password: 'newpassword1' } });
+  expect(((await login.json()) as { status: boolean }).status).toBe(true);
+});
