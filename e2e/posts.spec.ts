@@ -97,3 +97,36 @@ test('an audio post plays the served WAV', async ({ page, request }) => {
   await expect(card.getByRole('button', { name: 'Pause audio' })).toBeVisible();
   await expect.poll(async () => Number(await card.getByTestId('audio-elapsed').textContent()), { timeout: 10_000 }).toBeGreaterThan(0);
 });
+
+test('a member publishes a cropped photo as an image post', async ({ page, request }) => {
+  await openHomeAs(page, request, 'alex@vinra.test');
+  await openPosts(page);
+  await page.getByRole('button', { name: 'Add post' }).click();
+  const form = page.getByTestId('add-post-scr');
+  await form.getByLabel('Post text').fill(`Red stripe ${Date.now()}`);
+  const png = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 600;
+    canvas.height = 400;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#fe5f55';
+    context.fillRect(0, 0, 600, 400);
+    return canvas.toDataURL('image/png').split(',')[1];
+  });
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByRole('button', { name: 'Pick photo' }).click();
+  await (await chooser).setFiles({ name: 'stripe.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(form.getByTestId('post-preview')).toBeVisible();
+  await expect(form.getByRole('radio', { name: 'Image post' })).toBeChecked();
+  const message = await form.getByLabel('Post text').inputValue();
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByTestId('add-post-scr')).toHaveCount(0);
+  const card = page.getByTestId(/^post-\d+$/).filter({ hasText: message });
+  await expect(card.locator('img[src*="/Posts/"]')).toHaveCount(1);
+  const served = await card.locator('img[src*="/Posts/"]').evaluate(async (img: HTMLImageElement) => {
+    await img.decode();
+    return img.naturalWidth;
+  });
+  expect(served).toBeGreaterThan(0);
+});

@@ -56,7 +56,7 @@ export const AddPostScr = observer(function AddPostScr() {
         <Pressable
           accessibilityRole="radio"
           accessibilityLabel="Image post"
-          accessibilityState={{ checked: imageChosen }}
+          aria-checked={imageChosen}
           onPress={() => controller.setPostType(IMAGE_POST)}
           style={styles.radio}
         >
