@@ -11,6 +11,7 @@ import { Constants } from '../../utils/constants';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { logError } from '../../utils/log_error';
 import { ListScroller, type ScrollController } from './list_scroller';
+import { requestUnderProgress } from './progress_request';
 
 export const ChatTexts = {
   noConnection: 'Check Internet Connection Please',
@@ -259,17 +260,8 @@ export class ChatCon extends BaseController {
    * failed or could not be read, or (with `only200`) when the HTTP status is not 200.
    */
   private async withProgress(request: () => Promise<HttpReply>, only200 = false): Promise<Record<string, unknown> | undefined> {
-    void DialogUtils.showProgressDialog();
-    let reply: HttpReply;
-    try {
-      reply = await request();
-    } catch (error) {
-      logError('chat request')(error);
-      return undefined;
-    } finally {
-      DialogUtils.hideProgressDialog();
-    }
-    if (only200 && reply.status !== 200) return undefined;
+    const reply = await requestUnderProgress(request);
+    if (!reply || (only200 && reply.status !== 200)) return undefined;
     try {
       return parseReplyObject(reply.text);
     } catch (error) {

@@ -4,10 +4,11 @@ import { ChatRoom } from '../../model/chat_room';
 import { CompleteUser } from '../../model/complete_user';
 import { realtimeDatabase } from '../../platform/realtime_database';
 import type { RealtimeDatabase } from '../../platform/realtime_database_types';
-import { Api, type HttpReply, parseReplyObject, readLoginRecord } from '../../utils/api';
+import { Api, parseReplyObject, readLoginRecord } from '../../utils/api';
 import { Constants } from '../../utils/constants';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { logError } from '../../utils/log_error';
+import { requestUnderProgress } from '../chat/progress_request';
 
 export const CHAT_RELOAD_MS = 5000;
 const ROOM_LIMIT = 30;
@@ -98,7 +99,7 @@ export class MsgCon extends BaseController {
   /** Deletes the room's messages; the row goes until the next reload, whatever the backend says. */
   async deleteChatMessages(roomId: number): Promise<void> {
     const login = await readLoginRecord();
-    const reply = await this.withProgress(() => Api.postJson('delete_room_message', { user_id: login.id, room_id: roomId }, login.token));
+    const reply = await requestUnderProgress(() => Api.postJson('delete_room_message', { user_id: login.id, room_id: roomId }, login.token));
     if (reply?.status !== 200) return;
     const json = parseReplyObject(reply.text);
     if (json.status !== true) DialogUtils.errorDialog(json.message);
@@ -110,7 +111,7 @@ export class MsgCon extends BaseController {
 
   async muteNotification(otherUserId: number): Promise<void> {
     const login = await readLoginRecord();
-    const reply = await this.withProgress(() =>
+    const reply = await requestUnderProgress(() =>
       Api.postJson('note_notification', { user_id: login.id, block_id: otherUserId }, login.token),
     );
     if (reply?.status !== 200) return;
@@ -123,18 +124,5 @@ export class MsgCon extends BaseController {
       this.chatRooms = [];
       this.matchUsers = [];
     });
-  }
-
-  /** The overlay is up while the request runs and closed however it ends; a failed request answers none. */
-  private async withProgress(request: () => Promise<HttpReply>): Promise<HttpReply | undefined> {
-    void DialogUtils.showProgressDialog();
-    try {
-      return await request();
-    } catch (error) {
-      logError('chat list request')(error);
-      return undefined;
-    } finally {
-      DialogUtils.hideProgressDialog();
-    }
   }
 }
