@@ -55,6 +55,20 @@ test('a member sees her own profile, edits one fact that stays after a reload, a
   await expect(page.getByTestId('home-shell')).toBeVisible({ timeout: 15_000 });
   editInfo = await openFromDashboard(page, 'Edit Info', 'edit-info-scr');
   await expect(editInfo.getByTestId('edit-jobTitle')).toHaveText(jobTitle);
+
+  // The Music box takes the sheet's choice at once; the server keeps it.
+  await editInfo.getByRole('button', { name: 'Add Music' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Music' });
+  const chosen = JSON.parse(bio.music) as string[];
+  const tag = (await sheet.getByRole('button').allInnerTexts()).map((t) => t.trim()).find((t) => t && !chosen.includes(t) && t !== 'Close');
+  if (chosen.length >= 3) await sheet.getByRole('button', { name: `Remove ${chosen[0]}` }).click();
+  await sheet.getByRole('button', { name: tag, exact: true }).click();
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(editInfo.getByTestId('tags-music')).toContainText(tag!);
+  await expect
+    .poll(async () => (await (await request.post('/api/getUserBio', { data: { user_id: login.id }, headers: auth })).json()).data.music)
+    .toContain(tag!);
   await editInfo.getByRole('button', { name: 'Back' }).click();
 
   const photos = (await (await request.post('/api/getUserImages', { form: { user_id: String(login.id) }, headers: auth })).json()).data as {
