@@ -177,8 +177,8 @@ export class ChatCon extends BaseController {
       if (otherUser.newMessages === 1) void DialogUtils.sendPushMessage(otherUser, text).catch(logError('message push'));
       const reply = await Api.postJson('sendMessage', { sender_id: login.id, room_id: this.roomId, message_text: text }, login.token);
       if (reply.status !== 200) return;
-      runInAction(() => (this.messageController.text = ''));
       const json = parseReplyObject(reply.text);
+      runInAction(() => (this.messageController.text = ''));
       if (json.status !== true) {
         DialogUtils.errorDialog(json.message);
         return;

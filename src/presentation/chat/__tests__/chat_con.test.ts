@@ -169,14 +169,18 @@ describe('sending', () => {
     expect(database.value(`chat/${ROOM}/${OTHER}/5`)).toEqual({ message: 'Hello', receiver_id: OTHER, room_id: ROOM, messageId: 5 });
   });
 
-  it('pushes before posting, even when the post fails, and keeps the text', async () => {
+  it.each([
+    ['unreachable', 'fail' as const],
+    ['unreadable', { status: 200, body: 'not an object' }],
+  ])('pushes before posting, and keeps the text when the backend is %s', async (_, reply) => {
     const push = jest.spyOn(DialogUtils, 'sendPushMessage').mockResolvedValue();
-    backend.reply('sendMessage', 'fail');
+    backend.reply('sendMessage', reply);
     con.messageController.text = 'Hello';
     await expect(con.sendMessage(other(), scroll)).rejects.toThrow();
     expect(push).toHaveBeenCalledWith(expect.anything(), 'Hello');
     expect(con.isSending).toBe(false);
     expect(con.messageController.text).toBe('Hello');
+    expect(texts()).toEqual(['m1', 'm2']);
   });
 
   it('shows a refusal and adds nothing', async () => {
