@@ -5,6 +5,7 @@ test.use({ geolocation: { latitude: 51.5074, longitude: -0.1278 }, permissions: 
 
 interface FeedPost {
   id: number;
+  user_id: number;
   message: string;
   total_likes: number;
   user_like_exists: boolean;
@@ -129,4 +130,18 @@ test('a member publishes a cropped photo as an image post', async ({ page, reque
     return img.naturalWidth;
   });
   expect(served).toBeGreaterThan(0);
+});
+
+test('a member hides another member\'s post and it leaves her feed', async ({ page, request }) => {
+  const login = await openHomeAs(page, request, 'chloe@vinra.test');
+  const other = (await feed(request, login)).find((p) => p.user_id !== login.id)!;
+  await openPosts(page);
+  const card = page.getByTestId(`post-${other.id}`);
+  await card.getByRole('button', { name: 'Post menu' }).click();
+  await page.getByRole('menuitem', { name: 'Hide Post', exact: true }).click();
+  const success = page.getByRole('dialog', { name: 'Success!' });
+  await expect(success).toBeVisible();
+  await success.getByRole('button', { name: 'OK' }).click();
+  await expect(card).toHaveCount(0);
+  expect((await feed(request, login)).some((p) => p.id === other.id)).toBe(false);
 });

@@ -89,7 +89,7 @@ export const CommentScr = observer(function CommentScr() {
             placeholderTextColor="#9e9e9e"
             value={controller.commentInput}
             onChangeText={(text) => {
-              console.log(text);
+              console.log(`comment input: ${text.length} characters`);
               controller.setCommentInput(text);
             }}
             style={styles.input}
