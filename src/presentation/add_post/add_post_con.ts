@@ -63,7 +63,7 @@ export class AddPostCon extends BaseController {
       const login = await readLoginRecord();
       const fields = { user_id: String(login.id), message: this.postText, type: POST_TYPES[this.postType] };
       const files: FilePart[] =
-        this.postType === TEXT_POST ? [] : [{ field: 'link', uri: this.imagePath, fileName: this.imageName, mediaType: 'image/png' }];
+        this.postType === TEXT_POST ? [] : [{ field: 'link', uri: this.imagePath, fileName: this.imageName, mediaType: 'image/jpeg' }];
       const answer = await Api.upload('addPost', fields, files, login.token);
       httpStatus = answer.status;
       reply = parseReplyObject(answer.text);
