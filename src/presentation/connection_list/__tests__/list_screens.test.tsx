@@ -29,8 +29,16 @@ const SCREENS: RouteEntry[] = [
   stub('ChatScr'),
 ];
 
-/** Lets replies and the work they start run to their end. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+const tick = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+
+/** Lets replies and the work they start run to their end, however slow the machine. */
+async function settle() {
+  let quiet = 0;
+  for (let i = 0; i < 200 && quiet < 2; i++) {
+    await tick();
+    quiet = backend.pending === 0 ? quiet + 1 : 0;
+  }
+}
 
 async function startApp() {
   render(<MyApp routes={{ pages: [stub('Start')], screens: SCREENS }} />);

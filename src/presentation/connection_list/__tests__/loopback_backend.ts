@@ -33,6 +33,8 @@ export function withLoopbackBackend() {
   const gates = new Map<string, Promise<void>>();
   const backend = {
     seen: [] as SeenRequest[],
+    /** Requests received and not yet answered, less those held back on purpose. */
+    pending: 0,
     reply(endpoint: string, reply: Reply) {
       replies.set(endpoint, reply);
     },
@@ -56,7 +58,9 @@ export function withLoopbackBackend() {
     const gate = gates.get(endpoint);
     if (gate) {
       gates.delete(endpoint);
+      backend.pending--;
       await gate;
+      backend.pending++;
     }
     const reply = replies.get(endpoint) ?? ok({});
     if (reply === 'drop') {
@@ -71,6 +75,8 @@ export function withLoopbackBackend() {
     server = createServer((req, res) => {
       let text = '';
       req.on('data', (chunk) => (text += chunk));
+      backend.pending++;
+      res.on('close', () => backend.pending--);
       req.on('end', () => void answer(req, text, res));
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
