@@ -19,7 +19,7 @@ async function openGallery(photos: unknown[] = []) {
   backend.reply('getUserImages', ok({ data: photos }));
   renderDialogs(<AddMediaScr />);
   await eventually(() => backend.sent('getUserImages').length === 1 && !DialogUtils.progressShown);
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+  await backend.settle();
 }
 
 afterEach(() => {
@@ -51,7 +51,7 @@ describe('AddMediaScr', () => {
     const upload = jest.spyOn(Api, 'upload');
     await openGallery();
     fireEvent.press(screen.getByRole('button', { name: 'Add photo 1' }));
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+    await backend.settle();
     expect(upload).not.toHaveBeenCalled();
     expect(DialogUtils.progressShown).toBe(false);
   });

@@ -29,16 +29,7 @@ const SCREENS: RouteEntry[] = [
   stub('ChatScr'),
 ];
 
-const tick = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
-
-/** Lets replies and the work they start run to their end, however slow the machine. */
-async function settle() {
-  let quiet = 0;
-  for (let i = 0; i < 200 && quiet < 2; i++) {
-    await tick();
-    quiet = backend.pending === 0 ? quiet + 1 : 0;
-  }
-}
+const settle = () => backend.settle();
 
 async function startApp() {
   render(<MyApp routes={{ pages: [stub('Start')], screens: SCREENS }} />);

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { FakePreferenceBackend } from '../../../platform/fake_preference_backend';
@@ -43,6 +44,14 @@ export function withLoopbackBackend() {
       let release!: () => void;
       gates.set(endpoint, new Promise<void>((resolve) => (release = resolve)));
       return () => release();
+    },
+    /** Lets replies and the work they start run to their end, however slow the machine. */
+    async settle() {
+      let quiet = 0;
+      for (let i = 0; i < 200 && quiet < 2; i++) {
+        await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+        quiet = backend.pending === 0 ? quiet + 1 : 0;
+      }
     },
     sent(endpoint: string) {
       return backend.seen.filter((r) => r.endpoint === endpoint);

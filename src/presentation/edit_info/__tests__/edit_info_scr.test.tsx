@@ -18,7 +18,7 @@ const chip = (name: string) => {
   const [found] = screen.getAllByRole('button').filter((b) => b.props.accessibilityLabel === name);
   return found;
 };
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
+const settle = () => backend.settle();
 const saves = () => backend.sent('updateUserBio').map((r) => JSON.parse(r.text) as Record<string, unknown>);
 
 async function openScreen() {

@@ -13,7 +13,7 @@ import { serverProfile } from './own_profile_fixtures';
 const backend = withLoopbackBackend();
 const profile = (overrides: Record<string, unknown> = {}) => serverProfile(overrides);
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
+const settle = () => backend.settle();
 
 async function openWith(server: Record<string, unknown>, photos: unknown[] = []) {
   await MySharedPreferences.saveString(PrefKeys.user, CompleteUser.fromJson(profile()).toJsonText());

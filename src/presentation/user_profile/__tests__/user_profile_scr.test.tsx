@@ -20,7 +20,7 @@ function stub(name: string): RouteEntry {
   return { name, page: Stub };
 }
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+const settle = () => backend.settle();
 const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const dialogs = () => DialogHost.entries.map((e) => e.options.label);
 
