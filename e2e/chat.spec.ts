@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
+import { toneWav } from './fixtures';
 import { openHomeAs, type LoginRecord } from './signed_in';
 
 const messageTab = (page: Page) => page.getByRole('tab', { name: 'Message' });
@@ -11,26 +12,6 @@ async function memberPage(browser: Browser) {
   return { context, page: await context.newPage() };
 }
 
-/** Two seconds of a 440 Hz tone: 8 kHz, mono, 16-bit PCM. */
-function toneWav(): Buffer {
-  const rate = 8000;
-  const samples = rate * 2;
-  const wav = Buffer.alloc(44 + samples * 2);
-  wav.write('RIFF', 0);
-  wav.writeUInt32LE(36 + samples * 2, 4);
-  wav.write('WAVEfmt ', 8);
-  wav.writeUInt32LE(16, 16);
-  wav.writeUInt16LE(1, 20);
-  wav.writeUInt16LE(1, 22);
-  wav.writeUInt32LE(rate, 24);
-  wav.writeUInt32LE(rate * 2, 28);
-  wav.writeUInt16LE(2, 32);
-  wav.writeUInt16LE(16, 34);
-  wav.write('data', 36);
-  wav.writeUInt32LE(samples * 2, 40);
-  for (let i = 0; i < samples; i++) wav.writeInt16LE(Math.round(8000 * Math.sin((2 * Math.PI * 440 * i) / rate)), 44 + i * 2);
-  return wav;
-}
 
 async function signIn(request: APIRequestContext, email: string): Promise<LoginRecord> {
   const reply = await request.post('/api/login', { data: { email, password: 'password123' } });
@@ -88,7 +69,7 @@ test.describe('chat', () => {
         sender_id: String(bob.id),
         room_id: String(roomId),
         message_type: 'AUDIO',
-        message_link: { name: 'tone.wav', mimeType: 'audio/wav', buffer: toneWav() },
+        message_link: { name: 'tone.wav', mimeType: 'audio/wav', buffer: toneWav(2) },
       },
     });
     const link = ((await sent.json()) as { messages: { message_link: string } }).messages.message_link;
