@@ -1,22 +1,42 @@
 export interface SentRequest {
+  url: string;
   endpoint: string;
   body: Record<string, unknown>;
+  /** The body exactly as sent. */
+  text: string;
+  headers: Record<string, string>;
   authorization: string | undefined;
 }
 
-type Reply = { status: number; body: unknown } | 'fail';
+type Reply = { status: number; body: unknown } | { status: number; text: string } | 'fail';
 
 /**
  * A stand-in for the backend behind `fetch` (assign its `fetch` to the global):
- * answers by endpoint, 404 for an endpoint without a reply, and records each request.
+ * answers by endpoint (a queue per endpoint, the last answer repeats; 404 for
+ * an endpoint without a reply) and records each request.
  */
 export class FakeBackend {
   readonly sent: SentRequest[] = [];
-  private readonly replies = new Map<string, Reply>();
+  private readonly replies = new Map<string, Reply[]>();
+  private readonly held: (() => void)[] = [];
+  private readonly holding = new Set<string>();
 
-  reply(endpoint: string, reply: Reply): this {
-    this.replies.set(endpoint, reply);
+  reply(endpoint: string, ...replies: Reply[]): this {
+    this.replies.set(endpoint, replies);
     return this;
+  }
+
+  /** Keeps the replies of `endpoint` back until `release` is called. */
+  hold(endpoint: string): this {
+    this.holding.add(endpoint);
+    return this;
+  }
+
+  /** Lets the oldest held reply through. */
+  release(): void {
+    const next = this.held.shift();
+    if (!next) throw new Error('no reply is held');
+    next();
   }
 
   to(endpoint: string): SentRequest[] {
@@ -25,15 +45,19 @@ export class FakeBackend {
 
   readonly fetch = async (url: string, init: { body?: string; headers?: Record<string, string> }) => {
     const endpoint = url.slice(url.lastIndexOf('/') + 1);
-    this.sent.push({ endpoint, body: JSON.parse(init.body ?? '{}'), authorization: init.headers?.Authorization });
-    const reply = this.replies.get(endpoint) ?? { status: 404, body: { status: false, message: 'Not found' } };
+    const text = init.body ?? '';
+    const headers = init.headers ?? {};
+    this.sent.push({ url, endpoint, body: text ? JSON.parse(text) : {}, text, headers, authorization: headers.Authorization });
+    if (this.holding.has(endpoint)) await new Promise<void>((release) => this.held.push(release));
+    const queue = this.replies.get(endpoint) ?? [];
+    const reply = (queue.length > 1 ? queue.shift() : queue[0]) ?? { status: 404, body: { status: false, message: 'Not found' } };
     if (reply === 'fail') throw new TypeError('Network request failed');
-    const text = JSON.stringify(reply.body);
+    const replyText = 'text' in reply ? reply.text : JSON.stringify(reply.body);
     return {
       status: reply.status,
       headers: { get: () => 'application/json; charset=utf-8' },
-      text: async () => text,
-      arrayBuffer: async () => new TextEncoder().encode(text).buffer,
+      text: async () => replyText,
+      arrayBuffer: async () => new TextEncoder().encode(replyText).buffer,
     };
   };
 }

@@ -147,6 +147,25 @@ CREATE TABLE IF NOT EXISTS post_comments (
   updated_at TEXT NOT NULL
 );
 
+-- Hides and reports; a hidden or reported row leaves the reporter's lists.
+CREATE TABLE IF NOT EXISTS post_reports (
+  id INTEGER PRIMARY KEY,
+  post_id INTEGER NOT NULL REFERENCES posts(id) ON DELETE CASCADE,
+  user_id INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+  type TEXT NOT NULL CHECK (type IN ('hide', 'report')),
+  message TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS comment_reports (
+  id INTEGER PRIMARY KEY,
+  comment_id INTEGER NOT NULL REFERENCES post_comments(id) ON DELETE CASCADE,
+  user_id INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+  type TEXT NOT NULL CHECK (type IN ('hide', 'report')),
+  message TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+
 CREATE TABLE IF NOT EXISTS admin_ads (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL,

@@ -6,7 +6,6 @@ import { bool, id, integer, text, type Body } from '../http/fields';
 import { saveUpload } from '../media/store';
 import { readUpload } from '../media/upload';
 import { commentAuthor, commentPage } from '../posts/comments';
-import { ensureReportTables } from '../posts/reports';
 import { announcements, feedPage, findPost, postAuthor, toggleLike } from '../posts/store';
 
 const MAX_POST_TEXT = 200;
@@ -39,8 +38,6 @@ function recordReport(db: Db, target: 'post' | 'comment', rowId: number, me: num
 }
 
 export function registerPostRoutes(app: FastifyInstance, db: Db, dataDir: string): void {
-  ensureReportTables(db);
-
   memberEndpoint(app, db, 'get_only_posts', ({ actingAs, body }) => {
     const me = actingAs('user_id');
     const limit = integer(body, 'limit', 1, 100);

@@ -1,79 +1,9 @@
 import { profileJson } from '../../../model/__tests__/fixtures';
 import { FakePreferenceBackend } from '../../../platform/fake_preference_backend';
+import { LOGIN } from '../../../test_support/fake_api_backend';
 import { preferenceStore } from '../../../utils/preference_store';
 
-export interface SentRequest {
-  url: string;
-  endpoint: string;
-  body: Record<string, unknown>;
-  /** The body exactly as sent. */
-  text: string;
-  headers: Record<string, string>;
-}
-
-type Reply = { status: number; body: unknown } | { status: number; text: string } | 'fail';
-
-interface Held {
-  endpoint: string;
-  release: () => void;
-}
-
-/** The backend behind `fetch`: answers by endpoint (a queue per endpoint, the last answer repeats) and records each request. */
-export class FakeBackend {
-  readonly sent: SentRequest[] = [];
-  private readonly replies = new Map<string, Reply[]>();
-  private held: Held[] = [];
-  private holding = new Set<string>();
-
-  reply(endpoint: string, ...replies: Reply[]): this {
-    this.replies.set(endpoint, replies);
-    return this;
-  }
-
-  /** Keeps the replies of `endpoint` back until `release` is called. */
-  hold(endpoint: string): this {
-    this.holding.add(endpoint);
-    return this;
-  }
-
-  /** Lets the oldest held reply through. */
-  release(): void {
-    const next = this.held.shift();
-    if (!next) throw new Error('no reply is held');
-    next.release();
-  }
-
-  to(endpoint: string): SentRequest[] {
-    return this.sent.filter((r) => r.endpoint === endpoint);
-  }
-
-  readonly fetch = async (url: string, init: { body?: string; headers?: Record<string, string> }) => {
-    const endpoint = url.slice(url.lastIndexOf('/') + 1);
-    const text = init.body ?? '';
-    this.sent.push({ url, endpoint, body: text ? JSON.parse(text) : {}, text, headers: init.headers ?? {} });
-    if (this.holding.has(endpoint)) await new Promise<void>((release) => this.held.push({ endpoint, release }));
-    const queue = this.replies.get(endpoint) ?? [];
-    const reply = (queue.length > 1 ? queue.shift() : queue[0]) ?? { status: 404, body: { status: false, message: 'Not found' } };
-    if (reply === 'fail') throw new TypeError('Network request failed');
-    const replyText = 'text' in reply ? reply.text : JSON.stringify(reply.body);
-    return {
-      status: reply.status,
-      headers: { get: () => 'application/json; charset=utf-8' },
-      text: async () => replyText,
-      arrayBuffer: async () => new TextEncoder().encode(replyText).buffer,
-    };
-  };
-}
-
-/** The stored login record of member 42. */
-export const LOGIN = {
-  id: 42,
-  email: 'alice@vinra.test',
-  login_with: 'EMAIL',
-  created_at: '2024-05-01T10:00:00.000Z',
-  updated_at: '2024-05-01T10:00:00.000Z',
-  token: 'bearer-1',
-};
+export { FakeBackend, LOGIN } from '../../../test_support/fake_api_backend';
 
 /** Member profiles with distinct record ids (`id`) and member ids (`user_id`). */
 export const members = (from: number, count: number, overrides: Record<string, unknown> = {}) =>
