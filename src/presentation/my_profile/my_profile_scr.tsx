@@ -11,6 +11,7 @@ import { AppText } from '../../utils/widgets/app_text';
 import { CameraIcon, PencilIcon } from '../home/home_icons';
 import { BackArrowIcon, NoteIcon } from '../user_profile/member_icons';
 import { PhotoCarousel } from '../user_profile/photo_carousel';
+import { profileScreenStyles } from '../user_profile/profile_screen_styles';
 import { BASIC_INFO, ChipsCard, FactsCard, INTEREST_CARDS, PROFESSIONAL_INFO, ProfileCard } from '../user_profile/profile_facts';
 import { MyProfileCon } from './my_profile_con';
 import type { TagList } from './own_profile_request';
@@ -62,9 +63,9 @@ export const MyProfileScr = observer(function MyProfileScr() {
             <AppText style={styles.name} numberOfLines={1}>
               {name}
             </AppText>
-            <View style={styles.row}>
+            <View style={styles.presence}>
               <View style={styles.dot} />
-              <AppText style={styles.online}>Online</AppText>
+              <AppText style={styles.presenceText}>Online</AppText>
             </View>
           </View>
           <Pressable accessibilityRole="button" accessibilityLabel="Edit Info" onPress={() => Navigation.push('EditInfoScr', undefined)} style={styles.editCard}>
@@ -101,24 +102,11 @@ export const MyProfileScr = observer(function MyProfileScr() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  content: { paddingBottom: 20 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
-  headerIcon: { marginHorizontal: 10 },
-  headerName: { flex: 1 },
-  name: { color: CColor.gray600, fontSize: 16, fontWeight: '700' },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  dot: { width: 8, height: 8, borderRadius: 4, marginRight: 5, backgroundColor: ONLINE_GREEN },
-  online: { fontSize: 12, color: CColor.text2 },
+  ...profileScreenStyles,
+  dot: { ...profileScreenStyles.dot, backgroundColor: ONLINE_GREEN },
   editCard: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 10, paddingVertical: 6, backgroundColor: '#ffffff', elevation: 2, shadowColor: '#000000', shadowOpacity: 0.1, shadowRadius: 4 },
   editText: { marginLeft: 6, color: CColor.text2, fontSize: 13 },
-  photoCard: { borderRadius: 10, overflow: 'hidden', backgroundColor: '#ffffff' },
   pending: { alignItems: 'center', justifyContent: 'center' },
-  band: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.1)', paddingHorizontal: 12, paddingVertical: 8 },
-  bandText: { flex: 1 },
-  bandName: { fontSize: 20, fontWeight: '700', color: CColor.text1 },
-  place: { fontSize: 14, color: CColor.text2 },
   camera: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: CColor.primary },
-  about: { fontSize: 14, color: CColor.text2 },
   na: { color: NA_RED, fontSize: 14 },
 });

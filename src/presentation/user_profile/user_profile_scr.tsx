@@ -21,6 +21,7 @@ import { PhotoCarousel, PhotoPage } from './photo_carousel';
 import { MenuButton, openPopupMenu } from './popup_menu';
 import { BASIC_INFO, ChipsCard, FactsCard, INTEREST_CARDS, PROFESSIONAL_INFO, ProfileCard, shownFacts } from './profile_facts';
 import { distanceText, UserProfileCon } from './user_profile_con';
+import { profileScreenStyles } from './profile_screen_styles';
 
 export const FALLBACK_PHOTO = 'profile.jpg';
 const ONLINE_GREEN = '#4CAF50';
@@ -210,26 +211,12 @@ export const UserProfileScr = observer(function UserProfileScr() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  content: { paddingBottom: 20 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
-  headerIcon: { marginHorizontal: 10 },
-  headerName: { flex: 1 },
-  name: { color: CColor.gray600, fontSize: 16, fontWeight: '700' },
-  presence: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  dot: { width: 8, height: 8, borderRadius: 4, marginRight: 5 },
-  presenceText: { fontSize: 12, color: CColor.text2 },
-  photoCard: { borderRadius: 10, overflow: 'hidden', backgroundColor: '#ffffff' },
+  ...profileScreenStyles,
   singlePhoto: { width: '100%', height: 250 },
-  band: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.1)', paddingHorizontal: 12, paddingVertical: 8 },
-  bandText: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  bandName: { fontSize: 20, fontWeight: '700', color: CColor.text1 },
   bandAge: { fontSize: 18, color: CColor.text1, marginLeft: 10 },
-  place: { fontSize: 14, color: CColor.text2 },
   badge: { marginLeft: 6 },
   action: { height: ACTION_SIZE, width: ACTION_SIZE, marginLeft: 8 },
   distance: { paddingHorizontal: 12, paddingTop: 12 },
   distanceText: { fontSize: 14, color: CColor.text1 },
-  about: { fontSize: 14, color: CColor.text2 },
 });
