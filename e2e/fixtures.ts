@@ -1,3 +1,5 @@
+import { Canvas } from '../devserver/src/seed/png';
+
 /** A mono 16-bit PCM WAV of a 440 Hz tone. */
 export function toneWav(seconds: number, rate = 8000): Buffer {
   const samples = seconds * rate;
@@ -16,4 +18,11 @@ export function toneWav(seconds: number, rate = 8000): Buffer {
   wav.writeUInt32LE(samples * 2, 40);
   for (let i = 0; i < samples; i++) wav.writeInt16LE(Math.round(8000 * Math.sin((2 * Math.PI * 440 * i) / rate)), 44 + i * 2);
   return wav;
+}
+
+/** A small RGB PNG: a coral square with a white band, enough to pick and crop. */
+export function samplePng(width = 48, height = 48): Buffer {
+  const canvas = new Canvas(width, height);
+  canvas.paint((_x, y) => (y > height / 3 && y < (2 * height) / 3 ? [255, 255, 255] : [254, 95, 85]));
+  return canvas.toPng();
 }
