@@ -123,6 +123,21 @@ describe('messages', () => {
     await send(roomId, ben, 'after');
     expect((await page(roomId, ann)).data.map((m) => m.message_text)).toEqual(['after']);
   });
+
+  it('drops the delivery notices of the messages a deletion hides from their receiver', async () => {
+    const fay = addMember(server.app, { profile: { name: 'Fay' } });
+    const room = await openRoom(ann, fay);
+    const tree = server.app.vinra.realtime;
+    const notify = (to: Member, message: Record<string, unknown>) =>
+      tree.prepare('set', ['chat', String(room), String(to.id), String(message.message_id)], { messageId: message.message_id })();
+    const toFay = await send(room, ann, 'for fay');
+    const toAnn = await send(room, fay, 'for ann');
+    notify(fay, toFay);
+    notify(ann, toAnn);
+    await call('delete_room_message', { user_id: fay.id, room_id: room }, fay);
+    expect(tree.get(['chat', String(room), String(fay.id)])).toBeNull();
+    expect(tree.get(['chat', String(room), String(ann.id)])).toEqual({ [String(toAnn.message_id)]: { messageId: toAnn.message_id } });
+  });
 });
 
 describe('chat list', () => {

@@ -85,6 +85,14 @@ export function visibleMessage(db: Db, messageId: number, me: number): MessageRo
   return row;
 }
 
+/** Whether a message of the room is one the member still sees. */
+export function seesMessage(db: Db, roomId: number, messageId: number, me: number): boolean {
+  return (
+    db.prepare(`SELECT 1 FROM messages WHERE message_id = ? AND room_id = ? AND ${VISIBLE}`).get(messageId, roomId, me) !==
+    undefined
+  );
+}
+
 /** A page of a room's messages, newest first. */
 export function messagePage(db: Db, roomId: number, me: number, page: number, limit: number): PageOf<MessageRow> {
   const { total } = db

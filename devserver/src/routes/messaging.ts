@@ -6,6 +6,7 @@ import { memberEndpoint } from '../http/endpoint';
 import { id, integer, text } from '../http/fields';
 import { saveUpload } from '../media/store';
 import { readUpload } from '../media/upload';
+import { dropStaleNotices } from '../messaging/notices';
 import {
   createRoom,
   deleteRoomMessages,
@@ -83,8 +84,9 @@ export function registerMessagingRoutes(app: FastifyInstance, db: Db, dataDir: s
   memberEndpoint(app, db, 'delete_room_message', ({ actingAs, body }) => {
     const me = actingAs('user_id');
     const roomId = id(body, 'room_id');
-    otherMemberOf(db, roomId, me);
+    const other = otherMemberOf(db, roomId, me);
     deleteRoomMessages(db, roomId, me);
+    dropStaleNotices(app.vinra.realtime, db, roomId, [me, other]);
     return { message: 'Messages Deleted' };
   });
 
