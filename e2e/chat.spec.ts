@@ -54,6 +54,24 @@ test.describe('chat', () => {
     await bob.context.close();
   });
 
+  test('with the realtime database unreachable a sent message frees the form once the backend has stored it', async ({ browser, request }) => {
+    const { context, page } = await memberPage(browser);
+    // Every realtime socket opens and then never hears a word, whatever protocol it speaks.
+    await page.routeWebSocket(/\/(realtime|\.ws)(\?|$)/, () => {});
+    await openHomeAs(page, request, 'alice@vinra.test');
+    await messageTab(page).click();
+    await roomWith(page, 'Bob Carter').click();
+    const conversation = page.getByTestId('chat-scr').last();
+    const text = `Through the outage ${Date.now()}`;
+    await conversation.getByTestId('chat-input').fill(text);
+    await conversation.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(conversation.getByText(text)).toBeVisible();
+    await expect(conversation.getByTestId('chat-input')).toHaveValue('');
+    await expect(conversation.getByRole('button', { name: 'Send', exact: true })).toBeVisible();
+    await expect(conversation.getByTestId('chat-sending')).toHaveCount(0);
+    await context.close();
+  });
+
   test('an audio message from bob plays in the conversation alice opens', async ({ browser, request }) => {
     const bob = await signIn(request, 'bob@vinra.test');
     const alice = await signIn(request, 'alice@vinra.test');

@@ -48,6 +48,8 @@ interface ChildListener {
 export class FakeRealtimeDatabase implements RealtimeDatabase {
   /** When set, every write and every on-disconnect registration is refused. */
   refuseWrites = false;
+  /** When set, writes are never acknowledged nor performed, as while the server cannot be reached. */
+  holdWrites = false;
   private root: unknown = null;
   private disconnectWrites: { keys: string[]; perform: () => void }[] = [];
   private readonly listeners = new Set<ChildListener>();
@@ -77,6 +79,7 @@ export class FakeRealtimeDatabase implements RealtimeDatabase {
     return {
       write: async (action, path, value) => {
         this.refuseIfAsked();
+        if (this.holdWrites) await new Promise<never>(() => {});
         this.prepare(action, pathKeys(path), value)();
       },
       onDisconnect: async (action, path, value) => {

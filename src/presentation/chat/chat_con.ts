@@ -10,6 +10,7 @@ import { Api, type HttpReply, parseReplyObject, readLoginRecord } from '../../ut
 import { Constants } from '../../utils/constants';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { logError } from '../../utils/log_error';
+import { readRows } from '../post/page_reply';
 import { ListScroller, type ScrollController } from './list_scroller';
 import { requestUnderProgress } from './progress_request';
 
@@ -40,13 +41,13 @@ function scrollToEnd(scroll: ScrollController, jumpFirst = false): void {
   }
 }
 
-/** The page a history reply holds, read whole before anything changes. */
+/** The page a history reply holds, read whole before anything changes; an unreadable message is left out. */
 function readHistory(text: string): { lastPage: number; currentPage: number; messages: Message[] } | undefined {
   const page = parseReplyObject(text).messages;
   if (!isMap(page) || !Array.isArray(page.data)) return undefined;
   const { last_page: lastPage, current_page: currentPage } = page;
   if (typeof lastPage !== 'number' || typeof currentPage !== 'number') return undefined;
-  return { lastPage, currentPage, messages: page.data.map((row) => Message.fromJson(row)) };
+  return { lastPage, currentPage, messages: readRows(page.data, Message.fromJson, 'unreadable message') };
 }
 
 export interface ChatOpening {
@@ -157,14 +158,19 @@ export class ChatCon extends BaseController {
     this.unsubscribers.push(unsubscribe);
   }
 
-  /** Fetches an announced message (shown once, also when the history brought it) and removes its notice. */
+  /**
+   * Fetches an announced message (shown once, also when the history brought it) and removes its notice;
+   * a notice of a message the backend no longer serves goes too, one that failed otherwise stays.
+   */
   async callApiWithMessageId(messageId: unknown, roomId: number, scroll: ScrollController): Promise<void> {
     const login = await this.readLogin();
     const reply = await Api.postJson('getSingleMessage', { messageId }, login.token);
-    if (this.closed || reply.status !== 200) return;
-    const message = Message.fromJson(parseReplyObject(reply.text).messages);
-    if (!this.messageList.some((listed) => listed.messageId === message.messageId)) this.addMessage(message, true);
-    scrollToEnd(scroll, true);
+    if (this.closed || (reply.status !== 200 && reply.status !== 404)) return;
+    if (reply.status === 200) {
+      const message = Message.fromJson(parseReplyObject(reply.text).messages);
+      if (!this.messageList.some((listed) => listed.messageId === message.messageId)) this.addMessage(message, true);
+      scrollToEnd(scroll, true);
+    }
     await this.opening.database.ref(`chat/${roomId}/${login.id}/${String(messageId)}`).remove();
   }
 
@@ -178,7 +184,10 @@ export class ChatCon extends BaseController {
       const reply = await Api.postJson('sendMessage', { sender_id: login.id, room_id: this.roomId, message_text: text }, login.token);
       if (reply.status !== 200) return;
       const json = parseReplyObject(reply.text);
-      runInAction(() => (this.messageController.text = ''));
+      runInAction(() => {
+        this.messageController.text = '';
+        this.isSending = false;
+      });
       if (json.status !== true) {
         DialogUtils.errorDialog(json.message);
         return;
@@ -186,7 +195,7 @@ export class ChatCon extends BaseController {
       const message = Message.fromJson(json.messages);
       this.addMessage(message, true);
       scrollToEnd(scroll);
-      await this.writeNotice(otherUser.userId, message, text);
+      this.writeNotice(otherUser.userId, message, text);
     } finally {
       runInAction(() => (this.isSending = false));
     }
@@ -210,7 +219,7 @@ export class ChatCon extends BaseController {
     }
     const message = Message.fromJson(json.messages);
     this.addMessage(message, false);
-    await this.writeNotice(otherUserId, message, this.messageController.text);
+    this.writeNotice(otherUserId, message, this.messageController.text);
   }
 
   async muteNotification(otherUserId: number): Promise<void> {
@@ -242,11 +251,13 @@ export class ChatCon extends BaseController {
     this.messageList = sort ? list.sort(bySentAt) : list;
   }
 
-  private writeNotice(receiverId: number, message: Message, text: string): Promise<void> {
+  /** Starts the delivery notice's write; the send is done without waiting for the realtime database. */
+  private writeNotice(receiverId: number, message: Message, text: string): void {
     const messageId = message.messageId;
-    return this.opening.database
+    void this.opening.database
       .ref(`chat/${this.roomId}/${receiverId}/${String(messageId)}`)
-      .set({ message: text, receiver_id: receiverId, room_id: this.roomId, messageId });
+      .set({ message: text, receiver_id: receiverId, room_id: this.roomId, messageId })
+      .catch(logError('delivery notice'));
   }
 
   private async readLogin(): Promise<LoginResponse> {

@@ -9,6 +9,7 @@ import { Constants } from '../../utils/constants';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { logError } from '../../utils/log_error';
 import { requestUnderProgress } from '../chat/progress_request';
+import { readRows } from '../post/page_reply';
 
 export const CHAT_RELOAD_MS = 5000;
 const ROOM_LIMIT = 30;
@@ -20,7 +21,7 @@ interface RoomPage {
   matches: CompleteUser[];
 }
 
-/** The whole page, read before anything is shown. */
+/** The whole page, read before anything is shown; an unreadable room or match is left out. */
 function readRoomPage(text: string): RoomPage | undefined {
   const json = parseReplyObject(text);
   const meta = json.meta as Record<string, unknown> | null | undefined;
@@ -30,8 +31,8 @@ function readRoomPage(text: string): RoomPage | undefined {
   return {
     currentPage,
     lastPage,
-    rooms: json.data.map((row) => ChatRoom.fromJson(row)),
-    matches: json.matches.map((row) => CompleteUser.fromJson(row)),
+    rooms: readRows(json.data, ChatRoom.fromJson, 'unreadable chat room'),
+    matches: readRows(json.matches, CompleteUser.fromJson, 'unreadable match'),
   };
 }
 

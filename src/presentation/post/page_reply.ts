@@ -1,4 +1,5 @@
 import { parseReplyObject } from '../../utils/api';
+import { logError } from '../../utils/log_error';
 
 export interface PageMeta {
   total: number;
@@ -21,14 +22,14 @@ export function readPageReply<K extends string>(text: string, listKeys: readonly
   return { meta: { total, lastPage, currentPage } as PageMeta, lists };
 }
 
-/** Reads each row, skipping the ones the reader refuses. */
-export function readRows<T>(rows: unknown[], read: (row: unknown) => T): T[] {
+/** Reads each row, skipping the ones the reader refuses; with `task`, each skip writes a console line. */
+export function readRows<T>(rows: unknown[], read: (row: unknown) => T, task?: string): T[] {
   const out: T[] = [];
   for (const row of rows) {
     try {
       out.push(read(row));
-    } catch {
-      // An unreadable row is left out; the others are kept.
+    } catch (error) {
+      if (task !== undefined) logError(task)(error);
     }
   }
   return out;

@@ -82,12 +82,34 @@ describe('opening', () => {
     expect(database.value(`chat/${ROOM}/42`)).toBeNull();
   });
 
+  it.each([
+    ['no longer served (404)', { status: 404, body: { status: false, message: 'This message does not exist.' } }, null],
+    ['failing (500)', { status: 500, body: {} }, { messageId: 9 }],
+    ['unreachable', 'fail' as const, { messageId: 9 }],
+  ])('lists nothing for a notice whose message is %s, and drops the notice only on a definitive answer', async (_, reply, left) => {
+    await database.ref(`chat/${ROOM}/42/9`).set({ messageId: 9 });
+    backend.reply('getSingleMessage', reply);
+    open();
+    await flush();
+    expect(texts()).toEqual(['m1', 'm2']);
+    expect(database.value(`chat/${ROOM}/42/9`)).toEqual(left);
+  });
+
   it('asks no page after the last one', async () => {
     open();
     await flush();
     await con.getMessgaes(ROOM, scroll);
     expect(backend.to('getMessages')).toHaveLength(1);
     expect(con.nextPage).toBe(2);
+  });
+
+  it('leaves out an unreadable message of a history page, with a console line', async () => {
+    backend.reply('getMessages', history(1, 1, [message(2, '2026-01-01 10:02'), { ...message(3, 'x'), sent_at: 5 }, message(1, '2026-01-01 10:01')]));
+    open();
+    await flush();
+    expect(texts()).toEqual(['m1', 'm2']);
+    expect(con.nextPage).toBe(2);
+    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^unreadable message: /));
   });
 
   it('empties the list on a failed first page and keeps the paging state', async () => {
@@ -194,6 +216,21 @@ describe('sending', () => {
     expect(database.value(`chat/${ROOM}`)).toBeNull();
   });
 
+  it.each([
+    ['is never acknowledged', 'holdWrites', []],
+    ['is refused', 'refuseWrites', [['delivery notice: permission_denied']]],
+  ] as const)('frees the form once the reply is handled while the notice write %s', async (_, flag, logged) => {
+    jest.spyOn(DialogUtils, 'sendPushMessage').mockResolvedValue();
+    backend.reply('sendMessage', sent());
+    database[flag] = true;
+    con.messageController.text = 'Hello';
+    await con.sendMessage(other(), scroll);
+    await flush();
+    expect([con.isSending, con.messageController.text]).toEqual([false, '']);
+    expect(texts()).toEqual(['m1', 'm2', 'Hello']);
+    expect(jest.mocked(console.log).mock.calls.filter(([line]) => String(line).startsWith('delivery notice'))).toEqual(logged);
+  });
+
   it('goes on when the list cannot be scrolled', async () => {
     jest.spyOn(DialogUtils, 'sendPushMessage').mockResolvedValue();
     backend.reply('sendMessage', sent());
@@ -229,6 +266,13 @@ describe('media messages', () => {
     expect(con.messageList.map((m) => m.messageId)).toEqual([1, 2, 6]);
     expect(database.value(`chat/${ROOM}/${OTHER}/6`)).toEqual({ message: 'draft', receiver_id: OTHER, room_id: ROOM, messageId: 6 });
     expect(con.messageController.text).toBe('draft');
+  });
+
+  it('is done without waiting for the notice write', async () => {
+    answer(200, { status: true, messages: stored('IMAGE') });
+    database.holdWrites = true;
+    await con.uploadImage({ uri: 'file:///a.jpg', name: 'a.jpg' }, OTHER, 'IMAGE');
+    expect(con.messageList.map((m) => m.messageId)).toEqual([1, 2, 6]);
   });
 
   it.each([

@@ -89,6 +89,19 @@ describe('getPosts', () => {
     expect(con.isLoading).toBe(false);
   });
 
+  it('leaves out an unreadable room or match, with a console line, and shows the rest', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const { body } = roomsReply(1, 1, [1, 2, 3], [8, 9]);
+    body.data[1] = { ...room(2), other_user: profileJson({ user_id: 'two' }) };
+    body.matches[0] = { name: 'no ids' } as unknown as ReturnType<typeof profileJson>;
+    backend.reply('getChatRoomsAndMessages', { status: 200, body });
+    await con.getPosts();
+    expect(roomIds()).toEqual([1, 3]);
+    expect(con.matchUsers.map((m) => m.userId)).toEqual([9]);
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^unreadable chat room: /));
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^unreadable match: /));
+  });
+
   it('ends the load when the request fails', async () => {
     backend.reply('getChatRoomsAndMessages', 'fail');
     await expect(con.getPosts()).rejects.toThrow();
