@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { BaseController } from '../../core/controller';
+import { PagedController } from '../../core/paged_controller';
 import type { CompleteUser } from '../../model/complete_user';
 import { PostComment } from '../../model/post_comment';
 import { Api, readLoginRecord } from '../../utils/api';
@@ -13,20 +13,16 @@ export const COMMENT_PUSH_TITLE = 'New Comment Added';
 const newestFirst = (a: PostComment, b: PostComment) => b.createdAt.toDate().getTime() - a.createdAt.toDate().getTime();
 
 /** The comments of one post: paged loads, the member's new comment, removals, hides and reports. */
-export class CommentCon extends BaseController {
+export class CommentCon extends PagedController {
   commentInput = '';
   comments: PostComment[] = [];
   total = 0;
-  nextPage = 0;
-  lastPage = 0;
-  isLoading = false;
 
   constructor() {
     super();
     makeObservable(this, {
       commentInput: observable,
       comments: observableShallow,
-      isLoading: observable,
       setCommentInput: action,
       clearComments: action,
       removeComment: action,
@@ -46,23 +42,19 @@ export class CommentCon extends BaseController {
     if (index >= 0) this.comments.splice(index, 1);
   }
 
-  private setLoading(value: boolean): void {
-    action(() => {
-      this.isLoading = value;
-    })();
-  }
-
   /** Loads page `nextPage`; `isLoading` is set at once, so a second start in the same turn is refused. */
   async getComments(postId: number): Promise<void> {
-    this.setLoading(true);
+    const ticket = this.paging.start();
     try {
       const login = await readLoginRecord();
+      if (this.paging.isStale(ticket)) return;
       if (this.nextPage !== 0 && this.total === this.comments.length) return;
-      if (this.nextPage > this.lastPage) return;
-      if (this.nextPage === 0) this.clearComments();
+      if (!this.paging.hasNext) return;
+      if (ticket.page === 0) this.clearComments();
       void DialogUtils.showProgressDialog();
-      const reply = await Api.postJson('getCommentsByPostId', { post_id: postId, user_id: login.id, page: this.nextPage }, login.token);
+      const reply = await Api.postJson('getCommentsByPostId', { post_id: postId, user_id: login.id, page: ticket.page }, login.token);
       DialogUtils.hideProgressDialog();
+      if (this.paging.isStale(ticket)) return;
       if (reply.status !== 200) {
         DialogUtils.errorDialog(reply.text);
         return;
@@ -71,15 +63,13 @@ export class CommentCon extends BaseController {
       const page = readRows(lists.data, PostComment.fromJson);
       action(() => {
         this.total = meta.total;
-        this.lastPage = meta.lastPage;
-        this.nextPage = meta.currentPage + 1;
-        if (this.nextPage === 1) this.comments.splice(0);
+        if (this.paging.advance(meta.currentPage, meta.lastPage)) this.comments.splice(0);
         this.comments.push(...page);
         this.comments.sort(newestFirst);
       })();
     } finally {
       DialogUtils.hideProgressDialog();
-      this.setLoading(false);
+      this.paging.finish(ticket);
     }
   }
 
@@ -109,7 +99,7 @@ export class CommentCon extends BaseController {
       void DialogUtils.sendPushCommentMessage(owner.fcmToken, comment, COMMENT_PUSH_TITLE, postId).catch(logError('Comment push'));
     }
     this.setCommentInput('');
-    this.nextPage = 0;
+    this.paging.restart();
     void this.getComments(postId).catch(logError('Comments reload'));
   }
 

@@ -1,5 +1,6 @@
-import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { BaseController } from '../../core/controller';
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { PagedController } from '../../core/paged_controller';
+import { withPage } from '../../core/pager';
 import { AdminAdd } from '../../model/admin_add';
 import { Post } from '../../model/post';
 import { Api, readLoginRecord } from '../../utils/api';
@@ -12,22 +13,19 @@ import { readPageReply, readRows, readStatusReply } from './page_reply';
 export const FEED_PAGE_SIZE = 40;
 
 /** The feed of the Posts tab: paged posts, the carousel's announcements, and the cards' actions. */
-export class PostCon extends BaseController {
-  posts: Post[] = [];
-  adminAds: AdminAdd[] = [];
+export class PostCon extends PagedController {
+  /** Replaced, never changed in place, so the list sees each change. */
+  posts: readonly Post[] = [];
+  adminAds: readonly AdminAdd[] = [];
   myPostsOnly = false;
-  nextPage = 0;
-  lastPage = 0;
   total = 0;
-  isLoading = false;
 
   constructor() {
     super();
     makeObservable(this, {
-      posts: observableShallow,
-      adminAds: observableShallow,
+      posts: observableRef,
+      adminAds: observableRef,
       myPostsOnly: observable,
-      isLoading: observable,
       clearPosts: action,
       setMyPostsOnly: action,
       removePost: action,
@@ -35,7 +33,7 @@ export class PostCon extends BaseController {
   }
 
   clearPosts(): void {
-    this.posts.splice(0);
+    this.posts = [];
   }
 
   setMyPostsOnly(value: boolean): void {
@@ -45,7 +43,14 @@ export class PostCon extends BaseController {
   /** Removes the first held post with this id, when there is one. */
   removePost(postId: number): void {
     const index = this.posts.findIndex((post) => post.id === postId);
-    if (index >= 0) this.posts.splice(index, 1);
+    if (index >= 0) this.posts = this.posts.filter((_, i) => i !== index);
+  }
+
+  /** Back to the first page with an empty feed, whatever is loading: a reply still on its way is dropped. */
+  reload(): void {
+    this.paging.restart();
+    this.clearPosts();
+    void this.getPosts().catch(logError('Feed load'));
   }
 
   /**
@@ -54,19 +59,21 @@ export class PostCon extends BaseController {
    */
   async getPosts(): Promise<void> {
     console.log('Its getPosts');
-    this.setLoading(true);
+    const ticket = this.paging.start();
     try {
       const login = await readLoginRecord();
       Constants.currentUserId = String(login.id);
+      if (this.paging.isStale(ticket)) return;
       if (this.nextPage !== 0 && this.total === this.posts.length) return;
-      if (this.nextPage > this.lastPage) return;
-      const body = { user_id: login.id, limit: FEED_PAGE_SIZE, myPosts: this.myPostsOnly, page: this.nextPage };
+      if (!this.paging.hasNext) return;
+      const body = { user_id: login.id, limit: FEED_PAGE_SIZE, myPosts: this.myPostsOnly, page: ticket.page };
       const reply = await Api.postJson('get_only_posts', body, login.token);
       console.log('Called');
-      if (this.nextPage === 0) this.clearPosts();
+      if (this.paging.isStale(ticket)) return;
+      if (ticket.page === 0) this.clearPosts();
       if (reply.status === 200) this.takePage(reply.text);
     } finally {
-      this.setLoading(false);
+      this.paging.finish(ticket);
     }
   }
 
@@ -76,22 +83,11 @@ export class PostCon extends BaseController {
     const posts = readRows(lists.data, Post.fromJson);
     action(() => {
       this.total = meta.total;
-      this.lastPage = meta.lastPage;
-      this.nextPage = meta.currentPage + 1;
-      if (meta.currentPage === 0) {
-        this.adminAds.splice(0);
-        this.posts.splice(0);
-      }
-      this.adminAds.push(...ads);
-      this.posts.push(...posts);
+      const first = this.paging.advance(meta.currentPage, meta.lastPage);
+      this.adminAds = withPage(this.adminAds, ads, first);
+      this.posts = withPage(this.posts, posts, first);
     })();
     console.log(`Its getPosts ${this.total}${this.lastPage}${this.nextPage}`);
-  }
-
-  private setLoading(value: boolean): void {
-    action(() => {
-      this.isLoading = value;
-    })();
   }
 
   /** The server toggles the member's like; the card has already changed its own state. */

@@ -1,7 +1,20 @@
 import { observer } from 'mobx-react-lite';
-import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, RefreshControl, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import {
+  FlatList,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Switch,
+  View,
+} from 'react-native';
+import { useIdKeys } from '../../core/list_keys';
 import { Navigation } from '../../core/navigation';
 import { useController } from '../../core/use_controller';
+import type { Post } from '../../model/post';
 import { CColor } from '../../utils/c_color';
 import { Constants } from '../../utils/constants';
 import { logError } from '../../utils/log_error';
@@ -16,10 +29,7 @@ import { PostCon } from './post_con';
 
 /** Reloads the feed from its first page unless a load is under way. */
 export function refreshFeed(controller: PostCon): void {
-  if (controller.isLoading) return;
-  controller.clearPosts();
-  controller.nextPage = 0;
-  void controller.getPosts().catch(logError('Feed load'));
+  if (!controller.isLoading) controller.reload();
 }
 
 /** Whether a scroll event stands exactly at the end of the content. */
@@ -39,26 +49,41 @@ const Carousel = observer(function Carousel({ controller }: { controller: PostCo
   );
 });
 
-const PostList = observer(function PostList({ controller }: { controller: PostCon }) {
-  const currentUserId = Constants.currentUserId;
+const Card = memo(PostItem);
+const postId = (post: Post) => post.id;
+
+/** Above the posts: the switch and the announcements. */
+const FeedHeader = observer(function FeedHeader({ controller }: { controller: PostCon }) {
   return (
-    <View testID="post-list">
-      {controller.posts.map((post, index) => (
-        <PostItem key={`${post.id}-${index}`} post={post} controller={controller} currentUserId={currentUserId} />
-      ))}
-    </View>
+    <>
+      <View style={styles.line} />
+      <View style={styles.switchRow}>
+        <AppText style={styles.switchLabel}>Show my posts only</AppText>
+        <Switch
+          accessibilityLabel="Show my posts only"
+          value={controller.myPostsOnly}
+          onValueChange={(value) => {
+            controller.setMyPostsOnly(value);
+            refreshFeed(controller);
+          }}
+        />
+      </View>
+      <Carousel controller={controller} />
+    </>
   );
 });
 
 /** The Posts tab: the "my posts" switch, the announcements carousel and the paged list of post cards. */
 export const PostScr = observer(function PostScr() {
   const controller = useController(PostCon, () => new PostCon());
-  useWhenTabShown(() => {
-    controller.nextPage = 0;
-    controller.clearPosts();
-    if (!controller.isLoading) void controller.getPosts().catch(logError('Feed load'));
-  });
+  useWhenTabShown(() => controller.reload());
 
+  const currentUserId = Constants.currentUserId;
+  const keyExtractor = useIdKeys(controller.posts, postId);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Post>) => <Card post={item} controller={controller} currentUserId={currentUserId} />,
+    [controller, currentUserId],
+  );
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (atScrollEnd(event.nativeEvent) && !controller.isLoading) void controller.getPosts().catch(logError('Feed next page'));
   };
@@ -75,27 +100,16 @@ export const PostScr = observer(function PostScr() {
 
   return (
     <View style={styles.page} testID="post-scr">
-      <ScrollView
+      <FlatList
         testID="post-scroll"
+        data={controller.posts}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        ListHeaderComponent={<FeedHeader controller={controller} />}
         onScroll={onScroll}
         scrollEventThrottle={16}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => refreshFeed(controller)} />}
-      >
-        <View style={styles.line} />
-        <View style={styles.switchRow}>
-          <AppText style={styles.switchLabel}>Show my posts only</AppText>
-          <Switch
-            accessibilityLabel="Show my posts only"
-            value={controller.myPostsOnly}
-            onValueChange={(value) => {
-              controller.setMyPostsOnly(value);
-              refreshFeed(controller);
-            }}
-          />
-        </View>
-        <Carousel controller={controller} />
-        <PostList controller={controller} />
-      </ScrollView>
+      />
       <Pressable
         style={styles.fab}
         accessibilityRole="button"

@@ -61,7 +61,8 @@ describe('getComments', () => {
     ['past the last page', 2, 1, 9],
     ['with every comment held', 1, 3, 0],
   ])('sends nothing %s', async (_name, nextPage, lastPage, total) => {
-    Object.assign(con, { nextPage, lastPage, total });
+    con.paging.advance(nextPage - 1, lastPage);
+    con.total = total;
     await con.getComments(7);
     expect(backend.to('getCommentsByPostId')).toEqual([]);
   });

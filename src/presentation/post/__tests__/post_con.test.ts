@@ -88,6 +88,26 @@ describe('getPosts', () => {
     expect(ids()).toEqual([]);
     expect([con.isLoading, con.nextPage, con.total]).toEqual([false, 0, 4]);
   });
+
+  it('a reload while a later page loads drops that page when it comes, and shows the first page alone', async () => {
+    backend.reply('get_only_posts', feedReply(0, 2, 9, [1, 2]));
+    await con.getPosts();
+    backend.hold('get_only_posts').reply('get_only_posts', feedReply(1, 2, 9, [3, 4]), feedReply(0, 2, 9, [1, 2]));
+    const stale = con.getPosts();
+    await flush();
+    con.reload();
+    await flush();
+    expect(feedRequests().map((body) => body.page)).toEqual([0, 1, 0]);
+    expect(ids()).toEqual([]);
+    backend.release();
+    await stale;
+    expect(ids()).toEqual([]);
+    expect(con.isLoading).toBe(true);
+    backend.release();
+    await flush();
+    expect(ids()).toEqual([1, 2]);
+    expect([con.isLoading, con.nextPage]).toEqual([false, 1]);
+  });
 });
 
 describe('card actions', () => {

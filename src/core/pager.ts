@@ -1,0 +1,80 @@
+import { action, makeObservable, observable } from 'mobx';
+
+/** One page request: the page it asked for and the generation it was made in. */
+export interface PageTicket {
+  readonly page: number;
+  readonly generation: number;
+}
+
+/**
+ * The paging state of one list: the page to ask next, the last page, the
+ * loading flag and a generation counter. `restart` goes back to the first page
+ * and turns any reply still on its way stale, so it can be dropped. Each
+ * controller keeps its own rules (when to stop, when to empty its list) on top.
+ */
+export class Pager {
+  nextPage = 0;
+  lastPage = 0;
+  isLoading = false;
+  private generation = 0;
+
+  constructor() {
+    makeObservable(this, {
+      nextPage: observable,
+      lastPage: observable,
+      isLoading: observable,
+      start: action,
+      advance: action,
+      finish: action,
+      restart: action,
+      setNextPage: action,
+    });
+  }
+
+  /** Whether the page to ask next does not pass the last page. */
+  get hasNext(): boolean {
+    return this.nextPage <= this.lastPage;
+  }
+
+  /** Marks a request for `nextPage` as under way and answers its ticket. */
+  start(): PageTicket {
+    this.isLoading = true;
+    return { page: this.nextPage, generation: this.generation };
+  }
+
+  /** Whether a ticket's reply was made stale by a restart. */
+  isStale(ticket: PageTicket): boolean {
+    return ticket.generation !== this.generation;
+  }
+
+  /**
+   * Takes a reply's "current_page" and "last_page": the next page follows the
+   * current one. Answers whether the reply held the first page (replace, not append).
+   */
+  advance(currentPage: number, lastPage: number): boolean {
+    this.lastPage = lastPage;
+    this.nextPage = currentPage + 1;
+    return this.nextPage === 1;
+  }
+
+  /** Ends the ticket's request; a stale one leaves the flag to the request that replaced it. */
+  finish(ticket: PageTicket): void {
+    if (!this.isStale(ticket)) this.isLoading = false;
+  }
+
+  /** Back to the first page: a reply still on its way is dropped, and a new load may start at once. */
+  restart(): void {
+    this.generation++;
+    this.nextPage = 0;
+    this.isLoading = false;
+  }
+
+  setNextPage(page: number): void {
+    this.nextPage = page;
+  }
+}
+
+/** A page merged into its list: the first page replaces the list, a later one is appended. */
+export function withPage<T>(list: readonly T[], page: readonly T[], replace: boolean): T[] {
+  return replace ? [...page] : [...list, ...page];
+}
