@@ -35,13 +35,13 @@ const page = async (roomId: number, as: Member, number = 0, limit = 50) => {
   return json.messages as { data: { message_text: string }[]; current_page: number; last_page: number };
 };
 
-const sendMedia = (roomId: number, type: string, filename: string) =>
+const sendMedia = (roomId: number, type: string, filename: string, mediaType = 'image/png') =>
   upload(
     server.app,
     'send_media_message',
     ann.token,
     { sender_id: String(ann.id), room_id: String(roomId), message_type: type },
-    [{ field: 'message_link', filename, type: 'image/png', data: PNG }],
+    [{ field: 'message_link', filename, type: mediaType, data: PNG }],
   );
 
 describe('rooms', () => {
@@ -114,6 +114,32 @@ describe('messages', () => {
     expect(served.statusCode).toBe(200);
     const wrongType = await sendMedia(roomId, 'VIDEO', 'a.png');
     expect(wrongType.statusCode).toBe(400);
+  });
+
+  it.each([
+    ['audio/3gpp', '3gp'],
+    ['audio/amr', 'amr'],
+    ['audio/aac', 'aac'],
+    ['audio/x-m4a', 'm4a'],
+    ['audio/mp4', 'm4a'],
+    ['audio/ogg', 'ogg'],
+    ['audio/webm', 'weba'],
+    ['audio/x-wav', 'wav'],
+    ['image/heic', 'heic'],
+    ['video/3gpp', '3gp'],
+  ])('stores a media message of the type %s a phone records, served back with that type', async (mediaType, extension) => {
+    const reply = await sendMedia(roomId, 'AUDIO', 'recording', mediaType);
+    expect(reply.statusCode).toBe(200);
+    const link = (reply.json().messages as { message_link: string }).message_link;
+    expect(link.endsWith(`.${extension}`)).toBe(true);
+    const served = await server.app.inject({ method: 'GET', url: `/Images/${link}` });
+    expect(served.headers['content-type']).toContain(mediaType);
+  });
+
+  it('refuses a media message of a type no recorder makes, with a message the member can read', async () => {
+    const reply = await sendMedia(roomId, 'AUDIO', 'page.html', 'text/html');
+    expect(reply.statusCode).toBe(415);
+    expect(reply.json()).toEqual({ status: false, message: 'Files of type text/html are not accepted here.' });
   });
 
   it('hides deleted messages from the deleting member only', async () => {

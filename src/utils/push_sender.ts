@@ -8,10 +8,12 @@ export interface PushNotificationText {
 
 /**
  * Posts one push to the push service's send endpoint, addressed to a device
- * push token. The reply is not read, and any failure (a bad endpoint, no
- * network, a refused key) ends here: callers start it and go on.
+ * push token; a member without a token (empty) gets none. The reply is not
+ * read, and any failure (a bad endpoint, no network, a refused key) ends
+ * here: callers start it and go on.
  */
 export async function sendPush(to: string, data: object, notification: PushNotificationText): Promise<void> {
+  if (to === '') return;
   try {
     const body = JSON.stringify({ to, data, notification: { title: notification.title, body: notification.body } });
     await fetch(settings.pushSendUrl, {

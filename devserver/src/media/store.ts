@@ -8,18 +8,26 @@ export const MEDIA_FOLDERS: readonly MediaFolder[] = ['Images', 'Posts'];
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 
-/** Media types kept for uploads, with the extension of the stored name. */
+/** Media types kept for uploads (what phones record and pick), with the extension of the stored name. */
 const EXTENSIONS: Readonly<Record<string, string>> = {
   'image/jpeg': 'jpg',
   'image/png': 'png',
   'image/gif': 'gif',
   'image/webp': 'webp',
+  'image/heic': 'heic',
+  'image/heif': 'heif',
   'audio/mpeg': 'mp3',
   'audio/mp4': 'm4a',
+  'audio/x-m4a': 'm4a',
   'audio/aac': 'aac',
+  'audio/3gpp': '3gp',
+  'audio/amr': 'amr',
   'audio/wav': 'wav',
+  'audio/x-wav': 'wav',
   'audio/ogg': 'ogg',
+  'audio/webm': 'weba',
   'video/mp4': 'mp4',
+  'video/3gpp': '3gp',
   'video/webm': 'webm',
   'video/quicktime': 'mov',
 };

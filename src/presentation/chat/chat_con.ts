@@ -50,6 +50,15 @@ function readHistory(text: string): { lastPage: number; currentPage: number; mes
   return { lastPage, currentPage, messages: readRows(page.data, Message.fromJson, 'unreadable message') };
 }
 
+/** A reply's JSON object; none when the text is not one. */
+function readReply(text: string): Record<string, unknown> | undefined {
+  try {
+    return parseReplyObject(text);
+  } catch {
+    return undefined;
+  }
+}
+
 export interface ChatOpening {
   roomId: number;
   otherUser: CompleteUser;
@@ -201,20 +210,28 @@ export class ChatCon extends BaseController {
     }
   }
 
-  /** A media message; an image is the cropped JPEG, any other file keeps its own media type. */
+  /**
+   * A media message; an image is the cropped JPEG, any other file keeps its own media type.
+   * A refused or failed send shows the server's message, or the connection text when it gave none.
+   */
   async uploadImage(file: PickedFile, otherUserId: number, messageType: MediaType): Promise<void> {
     const login = await readLoginRecord();
     const mediaType = messageType === 'IMAGE' ? 'image/jpeg' : (file.mimeType ?? 'application/octet-stream');
-    const reply = await Api.upload(
-      'send_media_message',
-      { sender_id: String(login.id), room_id: String(this.roomId), message_type: messageType },
-      [{ field: 'message_link', uri: file.uri, fileName: file.name, mediaType }],
-      login.token,
-    );
-    if (reply.status !== 200) return;
-    const json = parseReplyObject(reply.text);
-    if (json.status !== true) {
-      DialogUtils.errorDialog(json.message);
+    let reply: HttpReply | undefined;
+    try {
+      reply = await Api.upload(
+        'send_media_message',
+        { sender_id: String(login.id), room_id: String(this.roomId), message_type: messageType },
+        [{ field: 'message_link', uri: file.uri, fileName: file.name, mediaType }],
+        login.token,
+      );
+    } catch (error) {
+      logError('media message')(error);
+    }
+    const json = reply && readReply(reply.text);
+    if (reply?.status !== 200 || json?.status !== true) {
+      const refusal = json?.message;
+      DialogUtils.errorDialog(typeof refusal === 'string' && refusal !== '' ? refusal : ChatTexts.noConnection);
       return;
     }
     const message = Message.fromJson(json.messages);

@@ -88,16 +88,21 @@ describe('push sending through the relay', () => {
     expect(Number.isInteger(body.data.post_id)).toBe(true);
   });
 
-  it.each([
-    ['a refused key', 'receiver-token', 'wrong-key', 401],
-    ['an empty token', '', TEST_PUSH_KEY, 400],
-  ])('swallows %s: the send completes, nothing is recorded', async (_, token, key, status) => {
-    settings.pushServerKey = key;
+  it('swallows a refused key: the send completes, nothing is recorded', async () => {
+    settings.pushServerKey = 'wrong-key';
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await expect(DialogUtils.sendPushCommentMessage(token, 'b', 't', 1)).resolves.toBeUndefined();
-    expect(statuses).toEqual([status]);
+    await expect(DialogUtils.sendPushCommentMessage('receiver-token', 'b', 't', 1)).resolves.toBeUndefined();
+    expect(statuses).toEqual([401]);
     expect(await recorded()).toEqual([]);
     expect(log).not.toHaveBeenCalled();
+  });
+
+  it('sends no like, visit, comment or message push to a member without a push token', async () => {
+    const user = receiver();
+    user.fcmToken = '';
+    await DialogUtils.sendPushCommentMessage('', 'Some one Liked your Profile', 'New User Liked your Profile', 42);
+    await DialogUtils.sendPushMessage(user, 'Hello');
+    expect(captured).toEqual([]);
   });
 
   it.each([

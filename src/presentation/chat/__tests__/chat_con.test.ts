@@ -276,14 +276,25 @@ describe('media messages', () => {
   });
 
   it.each([
-    ['refused', 200, { status: false, message: 'Too big' }, 1],
-    ['failed', 413, { status: false, message: 'Too big' }, 0],
-  ])('a %s upload adds nothing (error cards: %p)', async (_, status, body, cards) => {
-    answer(status, body);
+    ['refused', 200, { status: false, message: 'Too big' }, 'Too big'],
+    ['refused by type', 415, { status: false, message: 'Files of type audio/amr are not accepted here.' }, 'Files of type audio/amr are not accepted here.'],
+    ['refused without a message', 200, { status: false }, 'Check Internet Connection Please'],
+    ['answered by a proxy page', 502, '<html>Bad Gateway</html>', 'Check Internet Connection Please'],
+  ])('a %s upload adds nothing and shows why', async (_, status, body, shown) => {
+    jest.spyOn(Api, 'upload').mockResolvedValue({ status, text: typeof body === 'string' ? body : JSON.stringify(body) });
+    const error = jest.spyOn(DialogUtils, 'errorDialog');
     await con.uploadImage({ uri: 'file:///a.jpg', name: 'a.jpg' }, OTHER, 'IMAGE');
     expect(con.messageList).toHaveLength(2);
-    expect(dialogs()).toHaveLength(cards);
+    expect(error.mock.calls).toEqual([[shown]]);
     expect(database.value(`chat/${ROOM}`)).toBeNull();
+  });
+
+  it('shows the connection text when the upload cannot reach the backend', async () => {
+    jest.spyOn(Api, 'upload').mockRejectedValue(new TypeError('Network request failed'));
+    const error = jest.spyOn(DialogUtils, 'errorDialog');
+    await con.uploadImage({ uri: 'file:///v.3gp', name: 'v.3gp', mimeType: 'audio/3gpp' }, OTHER, 'AUDIO');
+    expect(error.mock.calls).toEqual([['Check Internet Connection Please']]);
+    expect(console.log).toHaveBeenCalledWith('media message: Network request failed');
   });
 });
 
