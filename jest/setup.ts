@@ -56,3 +56,5 @@ jest.mock('../src/platform/realtime_database', () => {
 // expo-audio and expo-video reach native classes at import; tests get in-memory players.
 jest.mock('../src/platform/audio_player', () => require('../src/platform/fake_audio_player'));
 jest.mock('../src/platform/video_player', () => require('../src/platform/fake_video_player'));
+// The native font loader is a stub under jest: the icon font counts as loaded, so icons draw at once.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

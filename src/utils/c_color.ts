@@ -21,4 +21,12 @@ export class CColor {
   static readonly black900 = CColor.fromHex('#000000');
   static readonly redA200 = CColor.fromHex('#ff655b');
   static readonly whiteA700 = CColor.fromHex('#ffffff');
+
+  // Chat bubbles
+  static readonly ownBubble = CColor.fromHex('#448AF7');
+  static readonly otherBubble = CColor.fromHex('#E9E9EB');
+  static readonly ownBubbleText = CColor.whiteA700;
+  static readonly otherBubbleText = CColor.black900;
+  static readonly messageTime = CColor.fromHex('#8a8a8a');
+  static readonly audioBubble = CColor.fromHex('#f1f1f1');
 }

@@ -3,8 +3,10 @@ import { type ReactNode, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { CompleteUser } from '../../model/complete_user';
 import { AudioPlayerView } from '../../utils/audio_player_view';
+import { CColor } from '../../utils/c_color';
 import { imageUrl } from '../../utils/media_urls';
 import { AppText } from '../../utils/widgets/app_text';
+import { BubbleShapeView } from './bubble_shape_view';
 import { OtherChat, RPSCustomPainter } from './bubble_painters';
 import { timeAgo } from './time_ago';
 
@@ -46,13 +48,11 @@ export function ChatBubble({ isMine, text, otherUser, time }: ChatBubbleProps) {
     const { width, height } = event.nativeEvent.layout;
     setBox({ width, height });
   };
-  const fill = { backgroundColor: painter.color };
   return (
     <BubbleFrame isMine={isMine} time={time} otherUser={otherUser} testID={isMine ? 'bubble-mine' : 'bubble-other'}>
       <View onLayout={onLayout}>
-        <View style={[painter.paint(box.width, box.height), fill]} />
-        <View style={[painter.tail(box.width, box.height), fill]} />
-        <AppText style={[styles.text, { color: isMine ? '#ffffff' : '#000000' }]}>{text}</AppText>
+        <BubbleShapeView painter={painter} width={box.width} height={box.height} />
+        <AppText style={[styles.text, isMine ? styles.ownText : styles.otherText]}>{text}</AppText>
       </View>
     </BubbleFrame>
   );
@@ -91,8 +91,10 @@ const styles = StyleSheet.create({
   avatar: { width: 28, height: 28, borderRadius: 14, marginRight: 6 },
   column: { flex: 1 },
   text: { paddingHorizontal: 12, paddingVertical: 8, fontSize: 15 },
-  time: { fontSize: 11, color: '#8a8a8a', marginTop: 2 },
+  ownText: { color: CColor.ownBubbleText },
+  otherText: { color: CColor.otherBubbleText },
+  time: { fontSize: 11, color: CColor.messageTime, marginTop: 2 },
   media: { borderRadius: 12, overflow: 'hidden', width: '100%' },
   image: { height: 250 },
-  audio: { height: 50, backgroundColor: '#f1f1f1', justifyContent: 'center' },
+  audio: { height: 50, backgroundColor: CColor.audioBubble, justifyContent: 'center' },
 });

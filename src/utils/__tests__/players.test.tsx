@@ -23,7 +23,7 @@ describe('AudioPlayerView', () => {
     expect(slider().props.value).toBe(0);
     expect(slider().props.disabled).toBe(true);
     expect(elapsed()).toHaveTextContent('0.00');
-    expect(screen.getByTestId('icon-play')).toBeTruthy();
+    expect(screen.getByTestId('icon-play-arrow')).toBeTruthy();
     expect(fakeAudioPlaybacks[0].url).toBe(AUDIO);
     expect(fakeAudioPlaybacks[0].plays).toBe(0);
   });
@@ -91,7 +91,7 @@ describe('VideoPlayerScreen', () => {
     render(<VideoPlayerScreen url={VIDEO} />);
     expect(screen.getByTestId('video-loading')).toBeTruthy();
     expect(screen.getByTestId('video-surface')).toHaveStyle({ opacity: 0 });
-    expect(screen.getByTestId('icon-play')).toBeTruthy();
+    expect(screen.getByTestId('icon-play-arrow')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Play video' }));
     expect(fakeVideoPlaybacks[0].playing).toBe(false);
     expect(fakeVideoPlaybacks[0].url).toBe(VIDEO);
