@@ -9,7 +9,8 @@ export interface PostRequestAnswer {
   data?: unknown;
 }
 
-const EMAIL_START = /^[a-zA-Z0-9.]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
+// Trailing white space passes: the forms send the address trimmed.
+const EMAIL = /^[a-zA-Z0-9._%+-]+@(?:[a-zA-Z0-9-]+\.)+[a-zA-Z]{2,}\s*$/;
 
 /** Shared operations of the app. */
 export class Functions {
@@ -19,9 +20,9 @@ export class Functions {
   static readonly cropImage = cropImage;
   static readonly getFile = getFile;
 
-  /** True when the text begins with an e-mail address; anything may follow it. */
+  /** True when the text is an e-mail address of the usual form. */
   static isEmail(text: string): boolean {
-    return EMAIL_START.test(text);
+    return EMAIL.test(text);
   }
 
   /**

@@ -12,7 +12,7 @@ const REPEAT = 'Must Enter 8 Characters Repeat Password.';
 describe('the checks of registration', () => {
   it.each([
     ['', '', '', 'Must Enter Correct Email.'],
-    ['ann_x@vinra.test', 'secret12', 'secret12', 'Must Enter Correct Email.'],
+    ['ann x@vinra.test', 'secret12', 'secret12', 'Must Enter Correct Email.'],
     ['ann@vinra.test', 'secret1', 'secret1', 'Must Enter 8 Characters Password.'],
     ['ann@vinra.test', '        ', '        ', 'Must Enter 8 Characters Password.'],
     ['ann@vinra.test', ' secret1 ', ' secret1 ', 'Must Enter 8 Characters Password.'],
