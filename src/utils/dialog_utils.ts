@@ -33,8 +33,8 @@ export class DialogUtils {
     openMessageCard(MessageCards.success, message, options.onclick);
   }
 
-  static infoDialog(message: unknown): void {
-    openMessageCard(MessageCards.info, message);
+  static infoDialog(message: unknown, options: { click?: () => void } = {}): void {
+    openMessageCard(MessageCards.info, message, options.click);
   }
 
   /** A yes-or-no question: "Yes Sure" closes it, then runs `action`. */

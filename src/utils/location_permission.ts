@@ -38,6 +38,7 @@ export async function checkAndRequestLocationPermission(): Promise<void> {
   DialogUtils.errorDialog(LocationTexts.allowCard, { click: openAppSettings });
 }
 
-function openAppSettings(): void {
+/** Opens the app's page of the system settings; a failure is logged. */
+export function openAppSettings(): void {
   void deviceServices.settingsPage.open().catch((error: Error) => console.log(`settings page: ${error.message}`));
 }

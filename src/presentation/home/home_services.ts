@@ -1,8 +1,9 @@
-import { AppState, type AppStateStatus } from 'react-native';
+import type { AppStateStatus } from 'react-native';
 import { buildNumber } from '../../platform/build_number';
 import type { PushMessaging } from '../../platform/push_messaging_types';
 import { realtimeDatabase } from '../../platform/realtime_database';
 import type { RealtimeDatabase } from '../../platform/realtime_database_types';
+import { onAppStateChange } from '../../utils/app_state_changes';
 import { notificationServices } from '../../utils/notification_utility';
 
 /** What the home controller's start-up uses of the device and the hosted services. */
@@ -12,11 +13,6 @@ export interface HomeServices {
   buildNumber(): Promise<string>;
   /** Calls `listener` at each change of the app's lifecycle state until the answered function is called. */
   onAppStateChange(listener: (state: AppStateStatus) => void): () => void;
-}
-
-function onAppStateChange(listener: (state: AppStateStatus) => void): () => void {
-  const subscription = AppState.addEventListener('change', listener);
-  return () => subscription.remove();
 }
 
 /** The platform's services; the push service is the one the notification set-up uses. */

@@ -1,7 +1,18 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { AppStateStatus } from 'react-native';
 import { withDeviceFakes } from '../../../test_support/device_fakes';
 import { cleanAfterEach, dialogLabels, press, pressOk, settle, stack, startOn } from '../../../test_support/sign_in_harness';
 import { LocationPerScr } from '../location_permission_scr';
+
+const mockAppState: { listener?: (state: AppStateStatus) => void } = {};
+jest.mock('../../../utils/app_state_changes', () => ({
+  onAppStateChange: (listener: (state: AppStateStatus) => void) => {
+    mockAppState.listener = listener;
+    return () => {
+      mockAppState.listener = undefined;
+    };
+  },
+}));
 
 const fakes = withDeviceFakes();
 cleanAfterEach();
@@ -62,5 +73,48 @@ describe('the location-permission screen', () => {
       await press('Continue');
       expect(screen.getByText(INFO)).toBeTruthy();
     });
+  });
+
+  describe('with the permission denied for good', () => {
+    beforeEach(async () => {
+      fakes.location.status = 'deniedForever';
+      await startOn('LocationPerScr', LocationPerScr);
+      await settle();
+      await press('Continue');
+    });
+
+    const comeBack = async (state: AppStateStatus) => {
+      await act(async () => mockAppState.listener?.(state));
+      await settle();
+    };
+
+    it('the card\'s "OK" opens the app\'s settings page; granted there, the return passes on', async () => {
+      expect(screen.getByText(INFO)).toBeTruthy();
+      await pressOk();
+      expect(fakes.settingsPage.opened).toBe(1);
+      await comeBack('background');
+      fakes.location.status = 'granted';
+      await comeBack('active');
+      expect(stack()).toEqual(['HomeScr']);
+      expect(dialogLabels()).toEqual([]);
+      expect(mockAppState.listener).toBeUndefined();
+    });
+
+    it('a return without the permission keeps the screen and its card', async () => {
+      await pressOk();
+      await comeBack('active');
+      expect(stack()).toEqual(['LocationPerScr']);
+      expect(screen.getByText(INFO)).toBeTruthy();
+    });
+  });
+
+  it('a refusal that may still be asked keeps the plain card, whose "OK" only closes it', async () => {
+    fakes.location.status = 'denied';
+    await startOn('LocationPerScr', LocationPerScr);
+    await settle();
+    await press('Continue');
+    await pressOk();
+    expect(dialogLabels()).toEqual([]);
+    expect(fakes.settingsPage.opened).toBe(0);
   });
 });
