@@ -9,7 +9,10 @@ import { decodeTags, fetchOwnProfile, isValidJson, TAG_LISTS } from '../my_profi
 
 /** The edit-info screen: holds the own profile, reloads it, and saves it whole after every edit. */
 export class EditInfoCon extends BaseController {
+  /** The held profile: the editors change it in place and every save sends it. */
   profile: CompleteUser = CompleteUser.dummyUser();
+  /** The profile as the last load gave it, which the screen shows; edits do not reach it. */
+  shown: CompleteUser = CompleteUser.dummyUser();
   hobbiesList: string[] = [];
   travelsList: string[] = [];
   moviesList: string[] = [];
@@ -25,7 +28,7 @@ export class EditInfoCon extends BaseController {
   constructor() {
     super();
     makeObservable(this, {
-      profile: observableRef,
+      shown: observableRef,
       hobbiesList: observableRef,
       travelsList: observableRef,
       moviesList: observableRef,
@@ -52,6 +55,7 @@ export class EditInfoCon extends BaseController {
         profile[field] = this[list];
       });
       this.profile = profile;
+      this.shown = new CompleteUser({ ...profile });
       this.aboutController = profile.about;
       this.loaded = true;
       void MySharedPreferences.saveString(PrefKeys.user, profile.toJsonText()).catch(logFailure('stored profile'));

@@ -86,7 +86,7 @@ const TagBox = observer(function TagBox({ con, spec, gate }: { con: EditInfoCon;
 });
 
 const Completion = observer(function Completion({ con }: { con: EditInfoCon }) {
-  const percent = CompleteUser.calculateProfileCompletion(con.profile);
+  const percent = CompleteUser.calculateProfileCompletion(con.shown);
   return (
     <View style={styles.completion}>
       <AppText style={styles.completionText} testID="profile-completion">{`${percent}% Complete`}</AppText>
@@ -98,7 +98,7 @@ const Completion = observer(function Completion({ con }: { con: EditInfoCon }) {
 });
 
 const Body = observer(function Body({ con, gate }: { con: EditInfoCon; gate: SheetGate }) {
-  const profile = con.profile;
+  const profile = con.shown;
   return (
     <>
       <Completion con={con} />

@@ -59,6 +59,21 @@ describe('EditInfoScr', () => {
     expect(screen.getByTestId('edit-bestFeatures')).toHaveTextContent('My Eyes');
   });
 
+  it('a refused pick keeps the row at its loaded value, also once the About text changes; the next save still sends it', async () => {
+    await openScreen();
+    backend.reply('updateUserBio', { status: 500, body: {} });
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Relationship status' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Married' }));
+    await eventually(() => saves().length === 1);
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('About'), 'New about');
+    expect(screen.getByTestId('edit-martialStatus')).toHaveTextContent('Single');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Save' })[0]);
+    await eventually(() => saves().length === 2);
+    expect(saves()[1]).toMatchObject({ martial_status: 'Married', about: 'New about' });
+    expect(backend.sent('getUserBio')).toHaveLength(1);
+  });
+
   it('a tap outside a picker saves nothing', async () => {
     await openScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Edit Relationship status' }));
