@@ -29,8 +29,9 @@ export class DialogUtils {
     openMessageCard(MessageCards.error, message, options.click);
   }
 
-  static successDialog(message: unknown, options: { onclick?: () => void } = {}): void {
-    openMessageCard(MessageCards.success, message, options.onclick);
+  /** `backDismissible: false` swallows back, so only "OK" leaves the card. */
+  static successDialog(message: unknown, options: { onclick?: () => void; backDismissible?: boolean } = {}): void {
+    openMessageCard(MessageCards.success, message, options.onclick, { backDismissible: options.backDismissible });
   }
 
   static infoDialog(message: unknown, options: { click?: () => void } = {}): void {

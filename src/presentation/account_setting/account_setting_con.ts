@@ -130,8 +130,10 @@ export class AccountSettingCon extends BaseController {
     const answer = await this.underOverlay(() => this.postAsMember('update_email', { new_email: newEmail }));
     if (!answer) return;
     if (answer.status === true) {
+      // The old address stays in the login record, so only the sign-out of "OK" may leave this card.
       DialogUtils.successDialog('Email Updated Successfully!.', {
         onclick: () => void this.signOut().catch(logError('sign out')),
+        backDismissible: false,
       });
     } else {
       DialogUtils.errorDialog(answer.message);

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { DialogHandle, DialogHost } from '../../core/dialog_host';
+import { DialogHandle, DialogHost, type DialogOptions } from '../../core/dialog_host';
 import type { AnimationAssetPath } from '../c_asset';
 import { CColor } from '../c_color';
 import { AnimationView } from '../widgets/animation_view';
@@ -41,11 +41,16 @@ function MessageCardView({ kind, message, onOk }: { kind: MessageCardKind; messa
  * Opens a message card that a tap outside does not close. "OK" runs `action`
  * when one is given (the card stays unless the action closes it), else closes the card.
  */
-export function openMessageCard(kind: MessageCardKind, message: unknown, action?: () => void): DialogHandle {
+export function openMessageCard(
+  kind: MessageCardKind,
+  message: unknown,
+  action?: () => void,
+  options: Pick<DialogOptions, 'backDismissible'> = {},
+): DialogHandle {
   const text = typeof message === 'string' ? message : message == null ? '' : String(message);
   const handle: DialogHandle = DialogHost.open(
     () => <MessageCardView kind={kind} message={text} onOk={() => (action ? action() : handle.close())} />,
-    { label: kind.title },
+    { label: kind.title, backDismissible: options.backDismissible },
   );
   return handle;
 }

@@ -179,13 +179,16 @@ describe('detail dialogs', () => {
     expect(screen.getByText('Check Internet Connection Please')).toBeTruthy();
   });
 
-  test('an accepted e-mail change signs out at OK', async () => {
+  test('an accepted e-mail change signs out at OK; back does not leave its card', async () => {
     backend.reply('update_email', { status: 200, body: { status: true, message: 'done', data: null } });
     await signedIn();
     await press('Edit Email Address');
     await type('New Email', 'alice2@vinra.test');
     await press('Save');
     expect(screen.getByText('Email Updated Successfully!.')).toBeTruthy();
+    act(() => void DialogHost.handleBackPress());
+    expect(dialogs()).toEqual(['Success!']);
+    expect(await stored('USER_LOGIN')).toBeDefined();
     await press('OK');
     expect(stack()).toEqual(['LoginOption']);
     expect(await stored('USER')).toBeUndefined();
