@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../core/controller';
 import { ImageDataUser } from '../../model/image_data_user';
+import type { PickedFile } from '../../platform/picked_file';
 import { Api, type HttpReply, parseReplyObject, readLoginRecord } from '../../utils/api';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { MySharedPreferences } from '../../utils/my_shared_preferences';
@@ -25,6 +26,8 @@ export class AddMediaCon extends BaseController {
   slots: (ImageDataUser | undefined)[] = [];
   /** The cropped photo the next upload sends. */
   imagePath = '';
+  /** That file's own name, the upload's file name. */
+  private imageName = '';
 
   constructor() {
     super();
@@ -56,15 +59,19 @@ export class AddMediaCon extends BaseController {
     if (json.status) this.slots = slotsOf(json.data);
   }
 
+  setImage(file: PickedFile): void {
+    this.imagePath = file.uri;
+    this.imageName = file.name;
+  }
+
   /** Uploads the file at `imagePath` into slot 1 to 9; a refusal shows the server's message. */
   async uploadImage(slot: number): Promise<void> {
     const login = await readLoginRecord();
-    const fileName = this.imagePath.split(/[?#]/)[0].split('/').pop() || 'image.jpg';
     const reply = await this.withOverlay(() =>
       Api.upload(
         'uploadUserImage',
         { user_id: String(login.id), imgNumber: String(slot) },
-        [{ field: 'image', uri: this.imagePath, fileName, mediaType: 'image/jpeg' }],
+        [{ field: 'image', uri: this.imagePath, fileName: this.imageName, mediaType: 'image/jpeg' }],
         login.token,
       ),
     );

@@ -25,7 +25,7 @@ export const GALLERY_NOTE =
 export async function cropTheImage(con: AddMediaCon, picked: PickedFile, slotIndex: number): Promise<void> {
   const cropped = await Functions.cropImage(picked.uri);
   if (!cropped) return;
-  con.imagePath = cropped.uri;
+  con.setImage(cropped);
   void con.uploadImage(slotIndex + 1).catch(logFailure('photo upload'));
 }
 

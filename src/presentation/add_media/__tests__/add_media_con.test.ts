@@ -55,15 +55,18 @@ describe('getImages', () => {
 describe('upload and deletion', () => {
   beforeEach(() => backend.reply('getUserImages', ok({ data: [] })));
 
-  it('uploads the cropped file as "image" (JPEG) with the member id and the slot number, then reloads', async () => {
+  it.each([
+    ['a file URI', 'file:///cache/cropped-1.jpg'],
+    ['a blob URI (browser)', 'blob:http://localhost:8081/5b0c7a52-1f0e-4d8e-9d55-0a2f4c3e1b77'],
+  ])('uploads the cropped file of %s as "image" (JPEG) under its own name, with the member id and the slot number, then reloads', async (_, uri) => {
     const upload = jest.spyOn(Api, 'upload').mockResolvedValue({ status: 200, text: '{"status":true,"message":"ok"}' });
     const con = new AddMediaCon();
-    con.imagePath = 'file:///cache/cropped-1.jpg';
+    con.setImage({ uri, name: 'cropped-1.jpg' });
     await con.uploadImage(5);
     expect(upload).toHaveBeenCalledWith(
       'uploadUserImage',
       { user_id: String(OWN_ID), imgNumber: '5' },
-      [{ field: 'image', uri: 'file:///cache/cropped-1.jpg', fileName: 'cropped-1.jpg', mediaType: 'image/jpeg' }],
+      [{ field: 'image', uri, fileName: 'cropped-1.jpg', mediaType: 'image/jpeg' }],
       TOKEN,
     );
     expect(backend.sent('getUserImages')).toHaveLength(1);
@@ -73,7 +76,7 @@ describe('upload and deletion', () => {
     jest.spyOn(Api, 'upload').mockResolvedValue({ status: 200, text: '{"status":false,"message":"Too many photos"}' });
     const errors = jest.spyOn(DialogUtils, 'errorDialog').mockImplementation(() => {});
     const con = new AddMediaCon();
-    con.imagePath = 'file:///cache/c.jpg';
+    con.setImage({ uri: 'file:///cache/c.jpg', name: 'c.jpg' });
     await con.uploadImage(1);
     expect(errors).toHaveBeenCalledWith('Too many photos');
     expect(backend.sent('getUserImages')).toHaveLength(0);

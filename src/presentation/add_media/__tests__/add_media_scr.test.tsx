@@ -39,7 +39,7 @@ describe('AddMediaScr', () => {
     await eventually(() => upload.mock.calls.length === 1);
     expect(crop).toHaveBeenCalledWith(picked.uri);
     expect(upload.mock.calls[0][1]).toEqual({ user_id: String(OWN_ID), imgNumber: '5' });
-    expect(upload.mock.calls[0][2][0].uri).toBe(cropped.uri);
+    expect(upload.mock.calls[0][2][0]).toMatchObject({ uri: cropped.uri, fileName: cropped.name });
   });
 
   it.each([
