@@ -62,8 +62,9 @@ export class AddPostCon extends BaseController {
     try {
       const login = await readLoginRecord();
       const fields = { user_id: String(login.id), message: this.postText, type: POST_TYPES[this.postType] };
+      // The backend peer expects the post's photo declared as PNG, although the cropped file is a JPEG.
       const files: FilePart[] =
-        this.postType === TEXT_POST ? [] : [{ field: 'link', uri: this.imagePath, fileName: this.imageName, mediaType: 'image/jpeg' }];
+        this.postType === TEXT_POST ? [] : [{ field: 'link', uri: this.imagePath, fileName: this.imageName, mediaType: 'image/png' }];
       const answer = await Api.upload('addPost', fields, files, login.token);
       httpStatus = answer.status;
       reply = parseReplyObject(answer.text);

@@ -58,7 +58,7 @@ describe('validate', () => {
 });
 
 describe('sendPostRequest', () => {
-  it('a photo post sends "IMAGE" and the file part "link" as image/jpeg', async () => {
+  it('a photo post sends "IMAGE" and the file part "link" declared as image/png', async () => {
     jest.spyOn(Navigation, 'back').mockImplementation(() => undefined);
     const upload = jest.spyOn(Api, 'upload');
     con.setPostText('Sunset');
@@ -67,7 +67,7 @@ describe('sendPostRequest', () => {
     expect(upload.mock.calls[0].slice(0, 3)).toEqual([
       'addPost',
       { user_id: '42', message: 'Sunset', type: 'IMAGE' },
-      [{ field: 'link', uri: 'file:///cache/crop.jpg', fileName: 'crop.jpg', mediaType: 'image/jpeg' }],
+      [{ field: 'link', uri: 'file:///cache/crop.jpg', fileName: 'crop.jpg', mediaType: 'image/png' }],
     ]);
   });
 
