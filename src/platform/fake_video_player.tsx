@@ -6,6 +6,9 @@ import type { VideoPlayback, VideoPlayerState, VideoSurfaceProps } from './video
 export class FakeVideoPlayback implements VideoPlayback {
   playing = false;
   released = false;
+  /** Set by a test to play the video having reached its end. */
+  ended = false;
+  replays = 0;
   private onReady: (() => void) | undefined;
 
   constructor(readonly url: string) {}
@@ -16,6 +19,16 @@ export class FakeVideoPlayback implements VideoPlayback {
 
   pause(): void {
     this.playing = false;
+  }
+
+  atEnd(): boolean {
+    return this.ended;
+  }
+
+  replay(): void {
+    this.replays += 1;
+    this.ended = false;
+    this.playing = true;
   }
 
   /** The view's hook hears when the video is ready. */

@@ -13,7 +13,12 @@ export function useVideoPlayback(url: string): VideoPlayerState {
   );
   useEventListener(player, 'statusChange', ({ status }) => status === 'readyToPlay' && setReadyPlayer(player));
   const playback = useMemo<VideoPlayback>(() => {
-    const made: VideoPlayback = { play: () => player.play(), pause: () => player.pause() };
+    const made: VideoPlayback = {
+      play: () => player.play(),
+      pause: () => player.pause(),
+      atEnd: () => player.duration > 0 && player.currentTime >= player.duration,
+      replay: () => player.replay(),
+    };
     players.set(made, player);
     return made;
   }, [player]);

@@ -4,6 +4,10 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export interface VideoPlayback {
   play(): void;
   pause(): void;
+  /** Whether the position has reached the end of the video. */
+  atEnd(): boolean;
+  /** Plays from the start. */
+  replay(): void;
 }
 
 /** A view's player; `ready` once the video's header (size, duration) has loaded. Released with the view. */

@@ -2,6 +2,7 @@ import Slider from '@react-native-community/slider';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAudioPlayback } from '../platform/audio_player';
+import type { AudioPlayback } from '../platform/audio_player_types';
 import { logError } from './log_error';
 import { AppText } from './widgets/app_text';
 import { PlayPauseIcon } from './widgets/play_pause_icon';
@@ -9,6 +10,14 @@ import { PlayPauseIcon } from './widgets/play_pause_icon';
 /** The slider's value: the position as a fraction of the duration, 0 before a duration is known. */
 export function sliderValue(positionMs: number, durationMs: number): number {
   return durationMs > 0 ? Math.min(1, Math.max(0, positionMs / durationMs)) : 0;
+}
+
+/** A finished player does not play again by itself on Android: back to the start first. */
+function replayFromStart(playback: AudioPlayback): void {
+  void playback
+    .seekTo(0)
+    .then(() => playback.play())
+    .catch(logError('audio replay'));
 }
 
 /**
@@ -27,6 +36,7 @@ function AudioPlayerRow({ url }: { url: string }) {
 
   const toggle = () => {
     if (playing) playback.pause();
+    else if (durationMs > 0 && positionMs >= durationMs) replayFromStart(playback);
     else playback.play();
     setPlaying(!playing);
   };

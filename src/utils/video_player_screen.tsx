@@ -21,6 +21,8 @@ function VideoPlayerPage({ url }: { url: string }) {
   const toggle = () => {
     if (!ready) return;
     if (playing) playback.pause();
+    // A finished player does not play again by itself on Android.
+    else if (playback.atEnd()) playback.replay();
     else playback.play();
     setPlaying(!playing);
   };

@@ -6,26 +6,34 @@ type Listener = (payload: Record<string, unknown>) => void;
 
 /** Stand-ins for the players of expo-audio and expo-video: calls are recorded, events are played. */
 const mockAudio = { calls: [] as unknown[][], status: { currentTime: 0, duration: 0 } };
-const mockVideo = { calls: [] as unknown[][], status: 'loading', listeners: new Map<string, Listener>() };
+const mockVideo = { calls: [] as unknown[][], status: 'loading', listeners: new Map<string, Listener>(), currentTime: 0, duration: 0 };
 
 function mockRecorder(calls: unknown[][], extra: object = {}) {
   const record =
     (name: string) =>
     (...args: unknown[]) =>
       void calls.push([name, ...args]);
-  return {
+  const player = {
     play: record('play'),
     pause: record('pause'),
     replace: record('replace'),
     seekTo: async (seconds: number) => record('seekTo')(seconds),
-    ...extra,
   };
+  // Descriptors, not a spread: the getters and setters of `extra` stay live.
+  return Object.defineProperties(player, Object.getOwnPropertyDescriptors(extra));
 }
 const mockAudioPlayer = mockRecorder(mockAudio.calls);
 const mockVideoPlayer = mockRecorder(mockVideo.calls, {
   get status() {
     return mockVideo.status;
   },
+  get duration() {
+    return mockVideo.duration;
+  },
+  get currentTime() {
+    return mockVideo.currentTime;
+  },
+  replay: () => void mockVideo.calls.push(['replay']),
 });
 
 jest.mock('expo-audio', () => ({
@@ -97,6 +105,18 @@ describe('the video player layer over expo-video', () => {
     result.current.playback.play();
     expect(mockVideo.calls[0]).toEqual(['use', { uri: SOURCE }]);
     expect(mockVideo.calls.filter(([name]) => name !== 'use')).toEqual([['play']]);
+  });
+
+  it.each([
+    [0, 0, false],
+    [3.2, 8, false],
+    [8, 8, true],
+  ])('at %d s of %d s the playback is at its end: %s; a replay is the player\'s own', (position, duration, atEnd) => {
+    Object.assign(mockVideo, { currentTime: position, duration });
+    const { result } = renderHook(() => useVideoPlayback(SOURCE));
+    expect(result.current.playback.atEnd()).toBe(atEnd);
+    result.current.playback.replay();
+    expect(mockVideo.calls.at(-1)).toEqual(['replay']);
   });
 
   it('the surface shows the playback of the same player', () => {

@@ -67,6 +67,25 @@ describe('AudioPlayerView', () => {
     expect(slider().props.value).toBe(1);
   });
 
+  it('a finished file plays again from the start: back to 0 first, then play; a mid-way pause resumes in place', async () => {
+    render(<AudioPlayerView url={AUDIO} />);
+    const player = fakeAudioPlaybacks[0];
+    fireEvent.press(screen.getByRole('button', { name: 'Play audio' }));
+    act(() => player.report({ positionMs: 1500, durationMs: 4000 }));
+    fireEvent.press(screen.getByRole('button', { name: 'Pause audio' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Play audio' }));
+    expect(player.seeks).toEqual([]);
+    expect(player.plays).toBe(2);
+
+    act(() => player.report({ positionMs: 4000, durationMs: 4000 }));
+    fireEvent.press(screen.getByRole('button', { name: 'Pause audio' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Play audio' })));
+    expect(player.seeks).toEqual([0]);
+    expect(player.plays).toBe(3);
+    expect(player.playing).toBe(true);
+    expect(screen.getByTestId('icon-pause')).toBeTruthy();
+  });
+
   it('releases its player when removed or given another URL', () => {
     const { rerender, unmount } = render(<AudioPlayerView url={AUDIO} />);
     rerender(<AudioPlayerView url={`${AUDIO}?2`} />);
@@ -108,6 +127,21 @@ describe('VideoPlayerScreen', () => {
     expect(screen.getByTestId('icon-pause')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Pause video' }));
     expect(player.playing).toBe(false);
+  });
+
+  it('a video at its end plays again from the start; one paused mid-way resumes in place', () => {
+    render(<VideoPlayerScreen url={VIDEO} />);
+    const player = fakeVideoPlaybacks[0];
+    act(() => player.becomeReady());
+    fireEvent.press(screen.getByRole('button', { name: 'Play video' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Pause video' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Play video' }));
+    expect(player.replays).toBe(0);
+    player.ended = true;
+    fireEvent.press(screen.getByRole('button', { name: 'Pause video' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Play video' }));
+    expect(player.replays).toBe(1);
+    expect(player.playing).toBe(true);
   });
 
   it('removing the view while it plays stops and releases the player', () => {
