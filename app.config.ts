@@ -43,10 +43,13 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/images/logo.png',
-  userInterfaceStyle: 'automatic',
+  // One look for the light and the dark system setting.
+  userInterfaceStyle: 'light',
   android: {
     package: 'app.vinra.dating',
     versionCode,
+    // A restore would bring back the profile without the secure store's login record.
+    allowBackup: false,
     permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'POST_NOTIFICATIONS'],
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/logo.png' },

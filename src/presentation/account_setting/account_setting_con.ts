@@ -11,9 +11,9 @@ import { DialogUtils } from '../../utils/dialog_utils';
 import { Functions, type PostRequestAnswer } from '../../utils/functions';
 import { logError } from '../../utils/log_error';
 import { MySharedPreferences, PrefKeys } from '../../utils/my_shared_preferences';
+import { leaveSignedInState } from '../../utils/signed_in_state';
 import { allOff, flagsOf, type SwitchFlags, type SwitchKey } from './account_switches';
 import { openDeleteAccountCard } from './delete_account_card';
-import { leaveSignedInState } from './sign_out';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 

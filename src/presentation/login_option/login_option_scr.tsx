@@ -28,7 +28,7 @@ export function LoginOption() {
   const openTerms = () => void con.openTermsPage().catch(logFailure('terms page'));
   return (
     <SafeAreaView style={styles.page} testID="login-option">
-      <StatusBar style="light" />
+      <StatusBar style="dark" />
       <Image source={CAsset.image(CAsset.logo)} style={styles.logo} resizeMode="contain" />
       <View style={styles.options}>
         <OptionButton

@@ -20,7 +20,7 @@ export function SignInPage({
 }) {
   return (
     <SafeAreaView style={styles.safe} testID={testID}>
-      <StatusBar style="light" />
+      <StatusBar style="dark" />
       <KeyboardAvoidingView style={styles.safe} behavior="padding">
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
           <View style={styles.top}><BackCircleButton /></View>

@@ -5,6 +5,7 @@ import { Navigation } from '../../core/navigation';
 import { ControllerRegistry } from '../../core/registry';
 import { SQLite } from '../../utils/database/sqlite';
 import { MySharedPreferences, PrefKeys } from '../../utils/my_shared_preferences';
+import { leaveSignedInState } from '../../utils/signed_in_state';
 
 export const SPLASH_DELAY_MS = 3000;
 
@@ -35,11 +36,16 @@ export class SplashCon extends BaseController {
     this.titleOpacity = 1;
   }
 
-  /** Only the stored own profile decides: none leads to the login options, any to the home screen. */
+  /**
+   * The stored own profile decides: none leads to the login options, any to
+   * the home screen. A profile without its login record (a device restored
+   * from a backup, whose secure store starts empty) is no signed-in member.
+   */
   async decide(): Promise<void> {
     await MySharedPreferences.init();
     const user = await MySharedPreferences.getString(PrefKeys.user);
     if (user === undefined) Navigation.replaceAll('LoginOption');
+    else if ((await MySharedPreferences.getString(PrefKeys.userLogin)) === undefined) await leaveSignedInState();
     else Navigation.replaceAll('HomeScr');
   }
 }

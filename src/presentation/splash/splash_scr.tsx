@@ -31,7 +31,7 @@ export const Splash = observer(function Splash() {
 
   return (
     <SafeAreaView style={styles.safe}>
-      <StatusBar style="light" />
+      <StatusBar style="dark" />
       <View style={[styles.page, { height: size().height }]} testID="splash">
         <View style={styles.logoLayer}>
           <AnimationView path={CAsset.splash_gif} style={styles.logo} />

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
 import { Navigation } from '../../../core/navigation';
 import { ControllerRegistry } from '../../../core/registry';
 import { answerRequests, cleanAfterEach, dialogLabels, press, pressOk, settle, stack, startOn, type } from '../../../test_support/sign_in_harness';
@@ -25,6 +26,10 @@ describe('the checks of "Sign In"', () => {
 
 describe('the e-mail sign-in screen', () => {
   beforeEach(() => startOn('EmailLoginScr', EmailLoginScr));
+
+  it('shows dark status-bar icons over the white page', () => {
+    expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('dark-content');
+  });
 
   it('shows the field messages only once the member has typed, and follows the text', async () => {
     expect(screen.queryByText('Please Enter Valid Email.')).toBeNull();

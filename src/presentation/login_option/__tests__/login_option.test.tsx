@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
 import { ControllerRegistry } from '../../../core/registry';
 import { FakeSocialSignIn } from '../../../platform/fake_social_sign_in';
 import { settings } from '../../../settings';
@@ -20,6 +21,10 @@ beforeEach(async () => {
 });
 
 describe('the login options', () => {
+  it('shows dark status-bar icons over the white page', () => {
+    expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('dark-content');
+  });
+
   it.each([
     ['the Google account chooser is cancelled', 'LOG IN WITH GOOGLE', 'google'],
     ['the Facebook log-in is cancelled', 'LOG IN WITH FACEBOOK', 'facebook'],

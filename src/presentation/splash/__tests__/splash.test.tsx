@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
 import { FakePreferenceBackend } from '../../../platform/fake_preference_backend';
 import { MyApp } from '../../../my_app';
 import { navigationRef } from '../../../core/navigation';
@@ -24,10 +25,11 @@ afterEach(() => {
 describe('Splash', () => {
   it.each([
     ['no stored profile', {}, 'LoginOption'],
-    ['a stored profile, even without a login record', { USER: 'anything' }, 'HomeScr'],
+    ['a stored profile and login record', { USER: 'anything', USER_LOGIN: '{"id":1}' }, 'HomeScr'],
   ])('with %s goes to the target after 3 seconds', async (_label, stored, target) => {
     await startWith(stored);
     expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('dark-content');
     await act(async () => {
       jest.advanceTimersByTime(2999);
     });
@@ -38,6 +40,16 @@ describe('Splash', () => {
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([target]);
     expect(screen.queryByTestId('splash')).toBeNull();
     expect(ControllerRegistry.find(SplashCon)).toBeUndefined();
+  });
+
+  it('with a stored profile but no login record (a restored device) signs out: the profile goes, the login options show', async () => {
+    await startWith({ USER: 'anything', USER_FILTER: 'kept' });
+    await act(async () => {
+      jest.advanceTimersByTime(3000);
+    });
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['LoginOption']);
+    expect(preferenceStore.getString('USER')).toBeUndefined();
+    expect(preferenceStore.getString('USER_FILTER')).toBe('kept');
   });
 
   it('raises the title opacity when the first timer fires and keeps one controller across rebuilds', async () => {

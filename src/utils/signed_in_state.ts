@@ -1,5 +1,5 @@
-import { Navigation } from '../../core/navigation';
-import { MySharedPreferences, PrefKeys } from '../../utils/my_shared_preferences';
+import { Navigation } from '../core/navigation';
+import { MySharedPreferences, PrefKeys } from './my_shared_preferences';
 
 /** Ends the signed-in state: the stored profile and login record go, then only the login options remain. */
 export async function leaveSignedInState(): Promise<void> {
