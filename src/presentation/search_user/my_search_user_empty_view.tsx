@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CColor } from '../../utils/c_color';
-import { Constants } from '../../utils/constants';
 import { AppText } from '../../utils/widgets/app_text';
 import { BrokenHeartIcon } from './search_icons';
 import type { SearchUserCon } from './search_user_con';
@@ -15,9 +14,12 @@ export const EmptyTexts = {
 
 const OKAY_BLUE = '#1e88e5';
 
-/** Nothing found: after the whole world was asked, a plain note; else the offer to search the whole world. */
+/**
+ * Nothing found: after the whole world was asked, a plain note; else the offer
+ * to search the whole world. It changes with the member list, not with "Okay".
+ */
 export const MySearchUserEmptyView = observer(function MySearchUserEmptyView({ con }: { con: SearchUserCon }) {
-  if (Constants.only) {
+  if (con.shownOnly) {
     return (
       <View style={styles.centre} testID="search-empty">
         <BrokenHeartIcon color={CColor.redA200} />

@@ -73,8 +73,11 @@ export class SearchUserCon extends BaseController {
   /** "last_page" of the latest page read. */
   lastPage = 0;
   isLoading = false;
-  /** True while the filter screen is open above the Search tab. */
-  filterOpen = false;
+  /**
+   * `Constants.only` as the empty view shows it: read when the tab is shown and
+   * whenever the member list changes, so the view follows the list, not the flag.
+   */
+  shownOnly = false;
 
   /** Bumped by every reload; a reply to an older request is dropped. */
   private generation = 0;
@@ -88,6 +91,7 @@ export class SearchUserCon extends BaseController {
       page: observable,
       lastPage: observable,
       isLoading: observable,
+      shownOnly: observable,
       applyPage: action,
       setLoading: action,
       reload: action,
@@ -116,9 +120,10 @@ export class SearchUserCon extends BaseController {
     restoreFilter(saved as Record<string, unknown>);
   }
 
-  /** The Search tab came into view (mounted, tab chosen, or back on top of the stack): one more page. */
+  /** The Search tab came into view (mounted, or its tab chosen again): one more page. */
   onShown(): void {
     Constants.only = false;
+    this.shownOnly = false;
     this.loadNext();
   }
 
@@ -127,25 +132,21 @@ export class SearchUserCon extends BaseController {
    * content, the search starts again from the first page.
    */
   async filterProfiles(): Promise<void> {
-    this.filterOpen = true;
-    try {
-      const result = await Navigation.pushForResult<string, 'FilterProfileScr'>('FilterProfileScr');
-      console.log(`Returned Data: ${result}`);
-      if (result === undefined) {
-        console.log('No Data Found Filter');
-        return;
-      }
-      console.log('Back from Filter');
-      this.reload();
-    } finally {
-      this.filterOpen = false;
+    const result = await Navigation.pushForResult<string, 'FilterProfileScr'>('FilterProfileScr');
+    console.log(`Returned Data: ${result}`);
+    if (result === undefined) {
+      console.log('No Data Found Filter');
+      return;
     }
+    console.log('Back from Filter');
+    this.reload();
   }
 
   /** After the filter screen saved: the grid empties at once and searches again from the first page. */
   reload(): void {
     Constants.only = false;
     this.userList = [];
+    this.listChanged();
     this.restart();
   }
 
@@ -242,7 +243,9 @@ export class SearchUserCon extends BaseController {
 
   private removeMember(id: number): void {
     const at = this.userList.findIndex((member) => member.id === id);
-    if (at >= 0) this.userList.splice(at, 1);
+    if (at < 0) return;
+    this.userList.splice(at, 1);
+    this.listChanged();
   }
 
   /** Starts again from page 0; asked while a page loads, it runs once that load has ended. */
@@ -287,6 +290,11 @@ export class SearchUserCon extends BaseController {
   private applyPage(members: CompleteUser[], replace: boolean): void {
     if (replace) this.userList = members;
     else this.userList.push(...members);
+    this.listChanged();
+  }
+
+  private listChanged(): void {
+    this.shownOnly = Constants.only;
   }
 
   private setLoading(loading: boolean): void {

@@ -13,7 +13,6 @@ import { LinearProgressBar } from './linear_progress_bar';
 import { MySearchUserEmptyView } from './my_search_user_empty_view';
 import { CancelIcon, FilterIcon } from './search_icons';
 import { SearchUserCon } from './search_user_con';
-import { useWhenBackInView } from './use_back_in_view';
 import { UserSearchView } from './user_search_view';
 
 /** Remaining scroll distance at which the next page is asked for. */
@@ -47,10 +46,6 @@ function TopButton({ label, icon, onPress }: { label: string; icon: ReactNode; o
 export const SearchUserScr = observer(function SearchUserScr() {
   const con = useController(SearchUserCon, () => new SearchUserCon());
   useWhenTabShown(() => con.onShown());
-  useWhenBackInView(
-    () => con.onShown(),
-    () => con.filterOpen,
-  );
   const [gridWidth, setGridWidth] = useState(() => size().width);
   const cellWidth = Math.max(0, (gridWidth - 2 * PADDING - GAP) / 2);
   const cardHeight = Math.min(cellWidth + 50, CELL_HEIGHT);

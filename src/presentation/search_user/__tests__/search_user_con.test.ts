@@ -406,6 +406,5 @@ describe('the filter screen', () => {
     expect(Constants.only).toBe(result === undefined);
     expect(searches().at(-1)!.body.only).toBe(false);
     expect(listedIds()).toEqual(listed);
-    expect(con.filterOpen).toBe(false);
   });
 });

@@ -146,13 +146,22 @@ test('a card opens the profile, its chat button the conversation with room 0, an
   expect(stack()).toEqual(['Start', 'UnlikedUsers']);
 });
 
-test('coming back from another screen asks the next page', async () => {
+test('coming back from a profile, a conversation or the unliked list asks nothing and keeps "only"', async () => {
   await startOn(SearchUserScr);
-  fireEvent.press(within(card(101)).getByRole('button', { name: 'member1' }));
-  await settle();
-  act(() => Navigation.back());
-  await settle();
-  expect(searchedPages()).toEqual([0, 1]);
+  Constants.only = true;
+  for (const open of [
+    () => fireEvent.press(within(card(101)).getByRole('button', { name: 'member1' })),
+    () => fireEvent.press(within(card(102)).getByRole('button', { name: 'Chat' })),
+    () => fireEvent.press(screen.getByRole('button', { name: 'Unliked Users' })),
+  ]) {
+    open();
+    await settle();
+    act(() => Navigation.back());
+    await settle();
+  }
+  expect(stack()).toEqual(['Start']);
+  expect(searchedPages()).toEqual([0]);
+  expect(Constants.only).toBe(true);
 });
 
 describe('the filter screen', () => {
@@ -185,10 +194,15 @@ describe('the filter screen', () => {
   });
 });
 
-test('"Okay" on the empty card searches the whole world; still nothing shows the plain note', async () => {
+test('"Okay" on the empty card searches the whole world; the plain note shows once nothing came back', async () => {
   backend.reply('getUsersFilter', pageReply(0, 0, []));
   await startOn(SearchUserScr);
+  backend.hold('getUsersFilter');
   fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
+  await settle();
+  expect(screen.getByText('Show the Whole World')).toBeTruthy();
+  expect(screen.queryByText('No Matching Users Found')).toBeNull();
+  backend.release();
   await settle();
   expect(backend.to('getUsersFilter').map((r) => r.body.only)).toEqual([false, true]);
   expect(screen.getByText('No Matching Users Found')).toBeTruthy();
