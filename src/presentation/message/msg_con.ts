@@ -1,5 +1,7 @@
-import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
-import { BaseController } from '../../core/controller';
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { PagedController } from '../../core/paged_controller';
+import { withPage } from '../../core/pager';
+import { reconcileById, sameJson } from '../../core/reconcile';
 import { ChatRoom } from '../../model/chat_room';
 import { CompleteUser } from '../../model/complete_user';
 import { realtimeDatabase } from '../../platform/realtime_database';
@@ -10,6 +12,7 @@ import { DialogUtils } from '../../utils/dialog_utils';
 import { logError } from '../../utils/log_error';
 import { requestUnderProgress } from '../chat/progress_request';
 import { readRows } from '../post/page_reply';
+import { UnreadNotices } from './unread_notices';
 
 export const CHAT_RELOAD_MS = 5000;
 const ROOM_LIMIT = 30;
@@ -36,18 +39,25 @@ function readRoomPage(text: string): RoomPage | undefined {
   };
 }
 
-/** The chat list: rooms and matches page by page, reloaded from the first page every 5 seconds while it lives. */
-export class MsgCon extends BaseController {
-  chatRooms: ChatRoom[] = [];
-  matchUsers: CompleteUser[] = [];
-  nextPage = 0;
-  lastPage = 0;
-  isLoading = false;
+const roomId = (room: ChatRoom) => room.chatRoomId;
+const memberId = (member: CompleteUser) => member.userId;
+
+/**
+ * The chat list: rooms and matches page by page, reloaded from the first page
+ * every 5 seconds while it lives. A reload keeps the objects of the rooms and
+ * matches it finds unchanged, so their rows are not drawn again.
+ */
+export class MsgCon extends PagedController {
+  /** Replaced, never changed in place, so the list sees each change. */
+  chatRooms: readonly ChatRoom[] = [];
+  matchUsers: readonly CompleteUser[] = [];
+  readonly unread: UnreadNotices;
   private apiTimer: ReturnType<typeof setInterval> | undefined;
 
   constructor(readonly database: () => RealtimeDatabase = realtimeDatabase) {
     super();
-    makeObservable(this, { chatRooms: observableShallow, matchUsers: observableShallow, isLoading: observable });
+    this.unread = new UnreadNotices(database);
+    makeObservable(this, { chatRooms: observableRef, matchUsers: observableRef });
   }
 
   override onInit(): void {
@@ -56,6 +66,7 @@ export class MsgCon extends BaseController {
 
   override onClose(): void {
     this.stopApiTimer();
+    this.unread.close();
   }
 
   startApiTimer(): void {
@@ -74,26 +85,21 @@ export class MsgCon extends BaseController {
   /** Loads the page `nextPage` of rooms and matches; a call made while one runs returns at once. */
   async getPosts(): Promise<void> {
     if (this.isLoading) return;
-    runInAction(() => (this.isLoading = true));
+    const ticket = this.paging.start();
     try {
       const login = await readLoginRecord();
       Constants.currentUserId = String(login.id);
-      if (this.nextPage > this.lastPage) return;
-      const asked = this.nextPage;
-      const reply = await Api.postJson('getChatRoomsAndMessages', { limit: ROOM_LIMIT, user_id: login.id, page: asked }, login.token);
-      if (asked === 0) this.clearLists();
-      if (reply.status !== 200) return;
-      const page = readRoomPage(reply.text);
-      if (!page) return;
-      runInAction(() => {
-        this.lastPage = page.lastPage;
-        this.nextPage = page.currentPage + 1;
-        if (this.nextPage === 1) this.clearLists();
-        this.chatRooms = [...this.chatRooms, ...page.rooms];
-        this.matchUsers = [...this.matchUsers, ...page.matches];
-      });
+      if (!this.paging.hasNext) return;
+      const reply = await Api.postJson('getChatRoomsAndMessages', { limit: ROOM_LIMIT, user_id: login.id, page: ticket.page }, login.token);
+      if (this.paging.isStale(ticket)) return;
+      let page: RoomPage | undefined;
+      try {
+        page = reply.status === 200 ? readRoomPage(reply.text) : undefined;
+      } finally {
+        this.takeReply(page, ticket.page === 0, login.id);
+      }
     } finally {
-      runInAction(() => (this.isLoading = false));
+      this.paging.finish(ticket);
     }
   }
 
@@ -108,6 +114,7 @@ export class MsgCon extends BaseController {
       const index = this.chatRooms.findIndex((room) => room.chatRoomId === roomId);
       if (index >= 0) this.chatRooms = this.chatRooms.filter((_, i) => i !== index);
     });
+    this.unread.follow(this.roomIds(), login.id);
   }
 
   async muteNotification(otherUserId: number): Promise<void> {
@@ -120,10 +127,30 @@ export class MsgCon extends BaseController {
     if (json.status !== true) DialogUtils.errorDialog(json.message);
   }
 
-  private clearLists(): void {
+  /**
+   * A first page replaces both lists, matched to the shown ones; a later page is
+   * appended. A first page that did not come empties them.
+   */
+  private takeReply(page: RoomPage | undefined, askedFirst: boolean, ownId: number): void {
     runInAction(() => {
-      this.chatRooms = [];
-      this.matchUsers = [];
+      if (!page) {
+        if (askedFirst) this.showRooms([], []);
+      } else if (this.paging.advance(page.currentPage, page.lastPage) || askedFirst) {
+        this.showRooms(page.rooms, page.matches);
+      } else {
+        this.chatRooms = withPage(this.chatRooms, page.rooms, false);
+        this.matchUsers = withPage(this.matchUsers, page.matches, false);
+      }
     });
+    this.unread.follow(this.roomIds(), ownId);
+  }
+
+  private showRooms(rooms: readonly ChatRoom[], matches: readonly CompleteUser[]): void {
+    this.chatRooms = reconcileById(this.chatRooms, rooms, roomId, sameJson);
+    this.matchUsers = reconcileById(this.matchUsers, matches, memberId, sameJson);
+  }
+
+  private roomIds(): number[] {
+    return this.chatRooms.flatMap((room) => (room.chatRoomId === undefined ? [] : [room.chatRoomId]));
   }
 }

@@ -1,7 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useRef } from 'react';
+import { FlatList, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, View } from 'react-native';
+import { useIdKeys } from '../../core/list_keys';
 import { Navigation } from '../../core/navigation';
 import { useController } from '../../core/use_controller';
+import type { ChatRoom } from '../../model/chat_room';
 import type { CompleteUser } from '../../model/complete_user';
 import { Constants } from '../../utils/constants';
 import { logError } from '../../utils/log_error';
@@ -44,7 +47,7 @@ const MySearchUserEmptyView = observer(function MySearchUserEmptyView() {
   return <View style={styles.centre}>{Constants.only ? content : <View style={styles.card}>{content}</View>}</View>;
 });
 
-function MatchItem({ match }: { match: CompleteUser }) {
+const MatchItem = memo(function MatchItem({ match }: { match: CompleteUser }) {
   return (
     <Pressable accessibilityRole="button" onPress={() => Navigation.push('ChatScr', { roomId: 0, user: match })} style={styles.match}>
       <NetworkImageView url={imageUrl(match.image)} style={styles.matchAvatar} />
@@ -52,31 +55,51 @@ function MatchItem({ match }: { match: CompleteUser }) {
       <AppText style={styles.birthday}>{match.birthday}</AppText>
     </Pressable>
   );
-}
+});
+
+const memberId = (member: CompleteUser) => member.userId;
+const roomId = (room: ChatRoom) => room.chatRoomId;
+const renderMatch = ({ item }: ListRenderItemInfo<CompleteUser>) => <MatchItem match={item} />;
 
 const MatchesStrip = observer(function MatchesStrip({ controller }: { controller: MsgCon }) {
+  const keyExtractor = useIdKeys(controller.matchUsers, memberId);
   if (controller.matchUsers.length === 0) return <MyMatchesUserEmptyView />;
   return (
     <FlatList
       horizontal
       data={controller.matchUsers}
-      keyExtractor={(_, index) => String(index)}
-      renderItem={({ item }) => <MatchItem match={item} />}
+      keyExtractor={keyExtractor}
+      renderItem={renderMatch}
       showsHorizontalScrollIndicator={false}
     />
   );
 });
 
-const RoomList = observer(function RoomList({ controller }: { controller: MsgCon }) {
-  if (controller.chatRooms.length === 0) return <MySearchUserEmptyView />;
+/** Above the rooms: the title with the number of matches, and the matches strip. */
+const MatchesHeader = observer(function MatchesHeader({ controller }: { controller: MsgCon }) {
   return (
-    <View>
-      {controller.chatRooms.map((room, index) => (
-        <TextPost key={`${index}-${String(room.chatRoomId)}`} controller={controller} chatRoom={room} />
-      ))}
-    </View>
+    <>
+      <AppText style={styles.title}>{MsgTexts.matchesTitle(controller.matchUsers.length)}</AppText>
+      <MatchesStrip controller={controller} />
+    </>
   );
 });
+
+/**
+ * Asks for the next page when the member scrolls to within 200 of the end; the
+ * list shrinking under the member (a reload back to the first page) asks nothing.
+ */
+function useNearEndTrigger(controller: MsgCon): (event: NativeSyntheticEvent<NativeScrollEvent>) => void {
+  const lastOffset = useRef(0);
+  return ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+    const towardsEnd = contentOffset.y > lastOffset.current;
+    lastOffset.current = contentOffset.y;
+    if (!towardsEnd || contentSize.height - layoutMeasurement.height - contentOffset.y > NEAR_END || controller.isLoading) return;
+    console.log('HERE IS THE USER ID calling from scroller');
+    void controller.getPosts().catch(logError('chat list'));
+  };
+}
 
 /** The Message tab: the matches strip over the member's chat rooms. */
 export const MsgScr = observer(function MsgScr() {
@@ -85,18 +108,21 @@ export const MsgScr = observer(function MsgScr() {
     controller.nextPage = 0;
     void controller.getPosts().catch(logError('chat list'));
   });
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-    if (contentSize.height - layoutMeasurement.height - contentOffset.y > NEAR_END || controller.isLoading) return;
-    console.log('HERE IS THE USER ID calling from scroller');
-    void controller.getPosts().catch(logError('chat list'));
-  };
+  const keyExtractor = useIdKeys(controller.chatRooms, roomId);
+  const onScroll = useNearEndTrigger(controller);
+  const renderRoom = useCallback(({ item }: ListRenderItemInfo<ChatRoom>) => <TextPost controller={controller} chatRoom={item} />, [controller]);
   return (
-    <ScrollView style={styles.page} onScroll={onScroll} scrollEventThrottle={200} testID="msg-scr">
-      <AppText style={styles.title}>{MsgTexts.matchesTitle(controller.matchUsers.length)}</AppText>
-      <MatchesStrip controller={controller} />
-      <RoomList controller={controller} />
-    </ScrollView>
+    <FlatList
+      style={styles.page}
+      testID="msg-scr"
+      data={controller.chatRooms}
+      keyExtractor={keyExtractor}
+      renderItem={renderRoom}
+      ListHeaderComponent={<MatchesHeader controller={controller} />}
+      ListEmptyComponent={<MySearchUserEmptyView />}
+      onScroll={onScroll}
+      scrollEventThrottle={200}
+    />
   );
 });
 

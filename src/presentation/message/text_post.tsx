@@ -1,55 +1,33 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { memo } from 'react';
 import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 import { Navigation } from '../../core/navigation';
 import type { ChatRoom } from '../../model/chat_room';
-import { User } from '../../model/login_response';
 import { logError } from '../../utils/log_error';
 import { imageUrl } from '../../utils/media_urls';
-import { MySharedPreferences, PrefKeys } from '../../utils/my_shared_preferences';
 import { NumberConverter } from '../../utils/number_converter';
 import { AppText } from '../../utils/widgets/app_text';
 import { NetworkImageView } from '../../utils/widgets/network_image_view';
 import { DeleteIcon, NotificationsOffIcon } from '../chat/chat_icons';
-import { timeAgo } from '../global_widget/time_ago';
+import { TimeAgoText } from '../global_widget/time_ago_text';
 import { MenuButton, openPopupMenu } from '../user_profile/popup_menu';
 import type { MsgCon } from './msg_con';
 
 export const RowTexts = { delete: 'Delete this', mute: 'Mute Notification', menu: 'Room menu' };
 
-/**
- * Counts the delivery notices waiting for this member in the room while the row
- * shows this room object; a new object (every reload) counts again from 0.
- */
-function useUnreadMessgaes(controller: MsgCon, chatRoom: ChatRoom): number {
-  const [seen, setSeen] = useState({ room: chatRoom, keys: new Set<string>() });
-  useEffect(() => {
-    let unsubscribe: (() => void) | undefined;
-    let live = true;
-    const subscribe = async () => {
-      const text = await MySharedPreferences.getString(PrefKeys.userLogin);
-      if (!live || text === undefined) return;
-      const ownId = User.fromJson(text).id;
-      unsubscribe = controller
-        .database()
-        .ref(`chat/${String(chatRoom.chatRoomId)}/${String(ownId)}`)
-        .onChildAdded((child) => {
-          console.log('Firebase Data');
-          setSeen((prev) => ({ room: chatRoom, keys: new Set(prev.room === chatRoom ? prev.keys : []).add(child.key) }));
-        });
-    };
-    void subscribe().catch(logError('unread notices'));
-    return () => {
-      live = false;
-      unsubscribe?.();
-    };
-  }, [controller, chatRoom]);
-  return seen.room === chatRoom ? seen.keys.size : 0;
-}
+/** The room's unread badge: shown while one or more notices are counted. */
+const UnreadBadge = observer(function UnreadBadge({ controller, roomId }: { controller: MsgCon; roomId: number }) {
+  const unreadCounter = controller.unread.count(roomId);
+  if (unreadCounter < 1) return null;
+  return (
+    <View style={styles.badge} testID="unread-badge">
+      <AppText style={styles.badgeText}>{unreadCounter}</AppText>
+    </View>
+  );
+});
 
 /** One room of the chat list: the other member, the last message, its time, the unread badge and a menu. */
-export const TextPost = observer(function TextPost({ controller, chatRoom }: { controller: MsgCon; chatRoom: ChatRoom }) {
-  const unreadCounter = useUnreadMessgaes(controller, chatRoom);
+export const TextPost = memo(function TextPost({ controller, chatRoom }: { controller: MsgCon; chatRoom: ChatRoom }) {
   const other = chatRoom.otherUser;
   const roomId = chatRoom.chatRoomId;
   if (!other || roomId === undefined) return null;
@@ -83,13 +61,9 @@ export const TextPost = observer(function TextPost({ controller, chatRoom }: { c
           <AppText numberOfLines={1} style={styles.last}>
             {last?.messageText ?? ''}
           </AppText>
-          <AppText style={styles.time}>{last?.createdAt ? timeAgo(last.createdAt) : ''}</AppText>
+          <TimeAgoText style={styles.time} iso={last?.createdAt ?? ''} />
         </View>
-        {unreadCounter >= 1 && (
-          <View style={styles.badge} testID="unread-badge">
-            <AppText style={styles.badgeText}>{unreadCounter}</AppText>
-          </View>
-        )}
+        <UnreadBadge controller={controller} roomId={roomId} />
         <MenuButton label={RowTexts.menu} onPress={openMenu} />
       </Pressable>
       <View style={styles.divider} />

@@ -1,6 +1,7 @@
 import { DialogHost } from '../../../core/dialog_host';
 import { profileJson } from '../../../model/__tests__/fixtures';
 import { FakeRealtimeDatabase } from '../../../platform/fake_realtime_database';
+import type { ChildSnapshot, DatabaseReference, RealtimeDatabase } from '../../../platform/realtime_database_types';
 import { Constants } from '../../../utils/constants';
 import { DialogUtils } from '../../../utils/dialog_utils';
 import { MySharedPreferences } from '../../../utils/my_shared_preferences';
@@ -58,7 +59,7 @@ describe('polling', () => {
     await jest.advanceTimersByTimeAsync(3 * CHAT_RELOAD_MS);
     expect(read).toHaveBeenCalledTimes(1);
     con.onClose();
-    con.isLoading = false;
+    con.paging.restart();
     await jest.advanceTimersByTimeAsync(3 * CHAT_RELOAD_MS);
     expect(read).toHaveBeenCalledTimes(1);
   });
@@ -106,6 +107,87 @@ describe('getPosts', () => {
     backend.reply('getChatRoomsAndMessages', 'fail');
     await expect(con.getPosts()).rejects.toThrow();
     expect(con.isLoading).toBe(false);
+  });
+});
+
+describe('reloads', () => {
+  let database: FakeRealtimeDatabase;
+  let listening: string[];
+  let listened: number;
+
+  /** The fake database, keeping the paths listened to. */
+  const counting = (): RealtimeDatabase => ({
+    ref: (path) => {
+      const ref = database.ref(path);
+      return Object.assign(Object.create(ref) as DatabaseReference, {
+        onChildAdded: (listener: (child: ChildSnapshot) => void) => {
+          listened++;
+          listening.push(path ?? '');
+          const off = ref.onChildAdded(listener);
+          return () => {
+            listening.splice(listening.indexOf(path ?? ''), 1);
+            off();
+          };
+        },
+      });
+    },
+  });
+
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    database = new FakeRealtimeDatabase();
+    listening = [];
+    listened = 0;
+    con = new MsgCon(counting);
+  });
+
+  const reload = async (reply: ReturnType<typeof roomsReply>) => {
+    backend.reply('getChatRoomsAndMessages', reply);
+    con.nextPage = 0;
+    await con.getPosts();
+  };
+
+  it('an unchanged first page keeps the lists, their objects and one subscription per room', async () => {
+    await reload(roomsReply(1, 1, [1, 2, 3], [8]));
+    const [rooms, matches] = [con.chatRooms, con.matchUsers];
+    await reload(roomsReply(1, 1, [1, 2, 3], [8]));
+    expect(con.chatRooms).toBe(rooms);
+    expect(con.matchUsers).toBe(matches);
+    expect(listened).toBe(3);
+    expect(listening).toEqual(['chat/1/42', 'chat/2/42', 'chat/3/42']);
+  });
+
+  it('a changed room gets its new object, the others keep theirs; a room no longer listed is let go', async () => {
+    await reload(roomsReply(1, 1, [1, 2, 3]));
+    const before = [...con.chatRooms];
+    const reply = roomsReply(1, 1, [2, 1, 4]);
+    reply.body.data[1] = { ...room(1), updatedAt: '2026-01-02' };
+    await reload(reply);
+    expect(roomIds()).toEqual([2, 1, 4]);
+    expect(con.chatRooms[0]).toBe(before[1]);
+    expect(con.chatRooms[1]).not.toBe(before[0]);
+    expect(con.chatRooms[1].updatedAt).toBe('2026-01-02');
+    expect(listening.sort()).toEqual(['chat/1/42', 'chat/2/42', 'chat/4/42']);
+  });
+
+  it('a room with a badge counts again at each reload, so notices removed meanwhile drop out', async () => {
+    for (const id of [1, 2, 3]) await database.ref(`chat/2/42/${id}`).set({ messageId: id });
+    await reload(roomsReply(1, 1, [1, 2]));
+    expect([con.unread.count(1), con.unread.count(2)]).toEqual([0, 3]);
+    await database.ref('chat/2/42/1').remove();
+    await database.ref('chat/2/42/2').remove();
+    await database.ref('chat/1/42/9').set({ messageId: 9 });
+    expect([con.unread.count(1), con.unread.count(2)]).toEqual([1, 3]);
+    await reload(roomsReply(1, 1, [1, 2]));
+    expect([con.unread.count(1), con.unread.count(2)]).toEqual([1, 1]);
+    con.onClose();
+    expect(listening).toEqual([]);
+  });
+
+  it('a first page that fails empties both lists and lets every room go', async () => {
+    await reload(roomsReply(1, 1, [1, 2], [8]));
+    await reload({ status: 500, body: {} } as unknown as ReturnType<typeof roomsReply>);
+    expect([con.chatRooms, con.matchUsers, listening]).toEqual([[], [], []]);
   });
 });
 

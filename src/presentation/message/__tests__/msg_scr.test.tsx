@@ -9,6 +9,7 @@ import { FakeRealtimeDatabase } from '../../../platform/fake_realtime_database';
 import type { RouteEntry } from '../../../routes/app_routes';
 import { withDeviceFakes } from '../../../test_support/device_fakes';
 import { Constants } from '../../../utils/constants';
+import { NumberConverter } from '../../../utils/number_converter';
 import { FakeBackend, storeWith } from '../../search_user/__tests__/search_fakes';
 import { MsgCon } from '../msg_con';
 import { MsgScr } from '../msg_scr';
@@ -90,6 +91,23 @@ describe('MsgScr', () => {
     expect(screen.getByTestId('unread-badge')).toHaveTextContent('3');
     await act(() => database.ref(`chat/${ROOM}/42/4`).set({ messageId: 4 }));
     expect(screen.getByTestId('unread-badge')).toHaveTextContent('4');
+  });
+
+  it('a reload draws no row of an unchanged room again, and only the row of a changed one', async () => {
+    const other = { ...room, chat_room_id: 6, other_user: profileJson({ user_id: 10, name: 'otto' }) };
+    await showList([room, other]);
+    const drawn = jest.spyOn(NumberConverter, 'capitalizeFirstLetter');
+    const reload = async (rooms: unknown[]) => {
+      backend.reply('getChatRoomsAndMessages', reply(rooms));
+      const con = ControllerRegistry.find(MsgCon)!;
+      con.nextPage = 0;
+      await act(() => con.getPosts());
+    };
+    await reload([room, other]);
+    expect(drawn).not.toHaveBeenCalled();
+    await reload([room, { ...other, last_message: { ...room.last_message, message_text: 'Later' } }]);
+    expect(drawn.mock.calls).toEqual([['otto']]);
+    expect(screen.getByTestId('room-6')).toHaveTextContent(/Later/);
   });
 
   it('lists matches and opens a conversation with room id 0 for a tapped match', async () => {
