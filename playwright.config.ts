@@ -2,7 +2,7 @@ import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 
 /** Debian's chromium, or the one a setting names. */
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env.VINRA_CHROMIUM) return process.env.VINRA_CHROMIUM;
   try {
     return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
@@ -10,6 +10,9 @@ function chromiumPath(): string {
     throw new Error('Chromium is missing: install it with `apt-get install -y chromium` or set VINRA_CHROMIUM');
   }
 }
+
+/** Keeps the browser quiet and off the network. */
+export const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
 const port = process.env.VINRA_DEV_PORT ?? '4010';
 
@@ -24,10 +27,7 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 797 },
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    },
+    launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
     trace: 'off',
   },
   globalSetup: './e2e/global_setup.ts',

@@ -1,34 +1,32 @@
-// Benchmarks: each prints its figures; none of them is a test.
-import { performance } from 'node:perf_hooks';
-import { CompleteUser } from '../src/model/complete_user';
-import { profileJson } from '../src/model/__tests__/fixtures';
-import { ImageCache } from '../src/utils/database/image_cache';
-import { openTestDatabase } from '../src/test_support/better_sqlite_database';
+// The benchmark: `npm run bench [-- road ...] [--no-build]`. It prints figures; it is not a test.
+import { Report } from './harness/report';
+import { World } from './harness/world';
+import { ROADS } from './roads';
 
-async function measure(name: string, runs: number, body: (i: number) => unknown | Promise<unknown>): Promise<void> {
-  for (let i = 0; i < Math.min(runs, 200); i++) await body(i);
-  const start = performance.now();
-  for (let i = 0; i < runs; i++) await body(i);
-  const elapsed = performance.now() - start;
-  console.log(`${name.padEnd(48)} ${runs} runs  ${((elapsed * 1000) / runs).toFixed(2)} us/run`);
+async function main(argv: string[]): Promise<void> {
+  const names = argv.filter((a) => !a.startsWith('--'));
+  const unknown = names.filter((n) => !ROADS.some((r) => r.name === n));
+  if (unknown.length > 0) {
+    throw new Error(`unknown road ${unknown.join(', ')}; the roads are ${ROADS.map((r) => r.name).join(', ')}`);
+  }
+  const roads = names.length > 0 ? ROADS.filter((r) => names.includes(r.name)) : ROADS;
+  const browserRoads = roads.filter((r) => r.browser);
+  const world =
+    browserRoads.length > 0
+      ? await World.open({
+          blank: browserRoads.some((r) => r.blank),
+          build: !argv.includes('--no-build'),
+          port: Number(process.env.VINRA_BENCH_PORT ?? 4711),
+        })
+      : null;
+  try {
+    for (const road of roads) await road.run(new Report(road.name), road.browser ? world : null);
+  } finally {
+    await world?.close();
+  }
 }
 
-async function main(): Promise<void> {
-  const page = Array.from({ length: 20 }, (_, i) => profileJson({ id: i + 1, user_id: i + 100 }));
-  await measure('read a search page of 20 profiles', 2000, () => page.map((p) => CompleteUser.fromJson(p)));
-  const profile = CompleteUser.fromJson(page[0]);
-  await measure('write a profile as stored JSON text', 20000, () => profile.toJsonText());
-  await measure('completion percent of a profile', 100000, () => CompleteUser.calculateProfileCompletion(profile));
-
-  const files = {
-    download: async () => 1000,
-    uriOf: async (name: string) => `file:///cache/${name}`,
-    remove: async () => {},
-  };
-  const cache = new ImageCache(openTestDatabase(), files, { maxAgeMs: 1e12, maxEntries: 300 });
-  for (let i = 0; i < 300; i++) await cache.resolve(`http://h/Images/${i}.jpg`);
-  await measure('image cache hit (index lookup and touch)', 20000, (i) => cache.resolve(`http://h/Images/${i % 300}.jpg`));
-  await measure('image cache miss with eviction at the limit', 2000, (i) => cache.resolve(`http://h/new/${i}.jpg`));
-}
-
-void main();
+main(process.argv.slice(2)).catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

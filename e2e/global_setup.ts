@@ -5,7 +5,8 @@ import path from 'node:path';
 
 const STATE_FILE = path.join(tmpdir(), `vinra-e2e-server-${process.env.VINRA_DEV_PORT ?? '4010'}.json`);
 
-async function waitForServer(url: string, deadline: number): Promise<void> {
+/** Resolves once `url` answers 200; fails at the deadline. */
+export async function waitForServer(url: string, deadline: number): Promise<void> {
   while (Date.now() < deadline) {
     try {
       const response = await fetch(url);
