@@ -9,6 +9,17 @@ const devPort = env('VINRA_DEV_PORT', '4010');
 const versionCode = 1;
 const devHost = `http://127.0.0.1:${devPort}`;
 
+/** "host:port" of a development realtime database; empty (the release case) for the hosted one. */
+function realtimeEmulator(hostAndPort: string): { host: string; port: number } | null {
+  if (hostAndPort === '') return null;
+  const colon = hostAndPort.lastIndexOf(':');
+  const port = Number(hostAndPort.slice(colon + 1));
+  if (colon < 1 || !Number.isInteger(port) || port < 1 || port > 65535) {
+    throw new Error('VINRA_REALTIME_EMULATOR must be host:port, or empty for the hosted database');
+  }
+  return { host: hostAndPort.slice(0, colon), port };
+}
+
 const extra = {
   apiBaseUrl: env('VINRA_API_BASE_URL', `${devHost}/api/`),
   imageBaseUrl: env('VINRA_IMAGE_BASE_URL', `${devHost}/Images/`),
@@ -16,7 +27,7 @@ const extra = {
   pushSendUrl: env('VINRA_PUSH_SEND_URL', `${devHost}/fcm/send`),
   // Development value; a release build supplies its own through the variable.
   pushServerKey: env('VINRA_PUSH_SERVER_KEY', 'development-push-key'),
-  realtimeUrl: env('VINRA_REALTIME_URL', `ws://127.0.0.1:${devPort}/realtime`),
+  realtimeEmulator: realtimeEmulator(env('VINRA_REALTIME_EMULATOR', `127.0.0.1:${devPort}`)),
   devSignInUrl: env('VINRA_DEV_SIGNIN_URL', `${devHost}/dev-auth/`),
   firebase: {
     apiKey: env('VINRA_FIREBASE_API_KEY', 'development_api_key_0000000000000000000'),
@@ -24,7 +35,7 @@ const extra = {
     messagingSenderId: env('VINRA_FIREBASE_SENDER_ID', '000000000000'),
     projectId: env('VINRA_FIREBASE_PROJECT_ID', 'vinra-development'),
     storageBucket: env('VINRA_FIREBASE_STORAGE_BUCKET', 'vinra-development.appspot.com'),
-    databaseURL: env('VINRA_FIREBASE_DATABASE_URL', `${devHost}/realtime`),
+    databaseURL: env('VINRA_FIREBASE_DATABASE_URL', 'https://vinra-development-default-rtdb.firebaseio.com'),
   },
   storeMarketUrl: env('VINRA_STORE_MARKET_URL', 'market://details?id=app.vinra.dating'),
   storeWebUrl: env('VINRA_STORE_WEB_URL', `${devHost}/store/app.vinra.dating`),

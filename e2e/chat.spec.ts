@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Browser, type Page, type WebSocketRoute } from '@playwright/test';
 import { toneWav } from './fixtures';
+import { realtimeValue, writeRealtime } from './realtime';
 import { openHomeAs, type LoginRecord } from './signed_in';
 
 const messageTab = (page: Page) => page.getByRole('tab', { name: 'Message' });
@@ -12,6 +13,29 @@ async function memberPage(browser: Browser) {
   return { context, page: await context.newPage() };
 }
 
+/** Plays the app going to the background (hidden) or coming back. */
+async function setHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((isHidden) => {
+    Object.defineProperty(document, 'hidden', { value: isHidden, configurable: true });
+    Object.defineProperty(document, 'visibilityState', { value: isHidden ? 'hidden' : 'visible', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+/** Passes the page's realtime sockets through, so that a test can cut them as a lost network does. */
+async function realtimeSockets(page: Page) {
+  const open: { app: WebSocketRoute; server: WebSocketRoute }[] = [];
+  await page.routeWebSocket(/\/\.ws\?/, (app) => open.push({ app, server: app.connectToServer() }));
+  return {
+    count: () => open.length,
+    cut: async () => {
+      for (const { app, server } of open.splice(0)) {
+        await server.close();
+        await app.close();
+      }
+    },
+  };
+}
 
 async function signIn(request: APIRequestContext, email: string): Promise<LoginRecord> {
   const reply = await request.post('/api/login', { data: { email, password: 'password123' } });
@@ -56,8 +80,8 @@ test.describe('chat', () => {
 
   test('with the realtime database unreachable a sent message frees the form once the backend has stored it', async ({ browser, request }) => {
     const { context, page } = await memberPage(browser);
-    // Every realtime socket opens and then never hears a word, whatever protocol it speaks.
-    await page.routeWebSocket(/\/(realtime|\.ws)(\?|$)/, () => {});
+    // The realtime socket opens and then never hears a word.
+    await page.routeWebSocket(/\/\.ws\?/, () => {});
     await openHomeAs(page, request, 'alice@vinra.test');
     await messageTab(page).click();
     await roomWith(page, 'Bob Carter').click();
@@ -70,6 +94,33 @@ test.describe('chat', () => {
     await expect(conversation.getByRole('button', { name: 'Send', exact: true })).toBeVisible();
     await expect(conversation.getByTestId('chat-sending')).toHaveCount(0);
     await context.close();
+  });
+
+  test("bob's lost realtime socket marks him offline; reconnected, his room counts the next notice", async ({ browser, request, baseURL }) => {
+    const bob = await memberPage(browser);
+    const sockets = await realtimeSockets(bob.page);
+    const login = await openHomeAs(bob.page, request, 'bob@vinra.test');
+    const online = () => realtimeValue(baseURL!, `user/${login.id}/online`);
+    await expect.poll(online).toBe(true);
+
+    await setHidden(bob.page, true);
+    await expect.poll(online).toBe(false);
+    await setHidden(bob.page, false);
+    await expect.poll(online).toBe(true);
+
+    await messageTab(bob.page).click();
+    const room = roomWith(bob.page, 'Alice Moreau');
+    const roomId = (await room.getAttribute('data-testid'))!.replace('room-', '');
+    await writeRealtime(baseURL!, `chat/${roomId}/${login.id}`, null);
+    await expect(room.getByTestId('unread-badge')).toHaveCount(0, { timeout: 12_000 });
+
+    await sockets.cut();
+    await expect.poll(online).toBe(false);
+    await expect.poll(sockets.count).toBe(1);
+    await writeRealtime(baseURL!, `chat/${roomId}/${login.id}/900001`, { message: 'hi', receiver_id: login.id, room_id: Number(roomId), messageId: 900001 });
+    await expect(room.getByTestId('unread-badge')).toHaveText('1');
+    await writeRealtime(baseURL!, `chat/${roomId}/${login.id}`, null);
+    await bob.context.close();
   });
 
   test('an audio message from bob plays in the conversation alice opens', async ({ browser, request }) => {

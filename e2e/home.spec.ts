@@ -1,30 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openHomeAs } from './signed_in';
-import WebSocket from 'ws';
+import { realtimeValue } from './realtime';
 
 const LONDON = { latitude: 51.5074, longitude: -0.1278 };
 
 test.use({ geolocation: LONDON, permissions: ['geolocation', 'notifications'] });
-
-
-
-/** A value of the development backend's realtime tree. */
-async function realtimeValue(baseURL: string, path: string): Promise<unknown> {
-  const socket = new WebSocket(`${baseURL.replace(/^http/, 'ws')}/realtime`, { origin: baseURL });
-  try {
-    await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
-    socket.send(JSON.stringify({ op: 'get', path, id: 'q' }));
-    const frame = await new Promise<{ value: unknown }>((resolve) =>
-      socket.on('message', (raw) => {
-        const message = JSON.parse(String(raw)) as { type: string; id?: string; value: unknown };
-        if (message.type === 'value' && message.id === 'q') resolve(message);
-      }),
-    );
-    return frame.value;
-  } finally {
-    socket.close();
-  }
-}
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
@@ -59,7 +39,10 @@ test.describe('home', () => {
     await expect(page.getByTestId('like-me-scr').getByTestId('connection-row')).toHaveCount(9);
   });
 
-  test('the start-up registers the push token and reports the member online', async ({ page, request, baseURL }) => {
+  test('the start-up registers the push token and reports the member online, all on loopback', async ({ page, request, baseURL }) => {
+    const hosts = new Set<string>();
+    page.on('request', (r) => hosts.add(new URL(r.url()).hostname));
+    page.on('websocket', (socket) => hosts.add(new URL(socket.url()).hostname));
     const login = await openHomeAs(page, request, 'bob@vinra.test');
     await expect
       .poll(async () => {
@@ -71,6 +54,7 @@ test.describe('home', () => {
       })
       .toMatchObject({ fcm_token: expect.stringMatching(/.+/), online_status: 'Online' });
     await expect.poll(() => realtimeValue(baseURL!, `user/${login.id}/online`)).toBe(true);
+    expect([...hosts].filter((host) => !['127.0.0.1', ''].includes(host))).toEqual([]);
   });
 
   test('the member switches tabs with the bar and by swiping', async ({ page, request }) => {

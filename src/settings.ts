@@ -16,7 +16,8 @@ export interface Settings {
   postsBaseUrl: string;
   pushSendUrl: string;
   pushServerKey: string;
-  realtimeUrl: string;
+  /** The development backend's realtime database; null for the hosted database. */
+  realtimeEmulator: { host: string; port: number } | null;
   devSignInUrl: string;
   firebase: FirebaseOptionsSetting;
   storeMarketUrl: string;

@@ -13,7 +13,7 @@ import { MAX_UPLOAD_BYTES } from './media/store';
 import { registerPageRoutes } from './pages/routes';
 import { PushHub } from './push/hub';
 import { registerPushRoutes } from './push/routes';
-import { serveRealtimeClient } from './realtime/socket';
+import { serveDatabaseClient } from './realtime/session';
 import { RealtimeTree } from './realtime/tree';
 import { registerAccountRoutes } from './routes/account';
 import { registerConnectionRoutes } from './routes/connections';
@@ -76,7 +76,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerAccountRoutes(app, db);
   registerMediaRoutes(app, db, options.dataDir);
   registerPushRoutes(app, db, pushHub, { serverKey: options.pushServerKey, devMode: options.devMode ?? true });
-  app.get('/realtime', { websocket: true }, (socket) => serveRealtimeClient(socket, realtime));
+  app.get('/.ws', { websocket: true }, (socket, request) =>
+    serveDatabaseClient(socket, realtime, {
+      host: request.headers.host ?? '127.0.0.1',
+      version: (request.query as Record<string, unknown>).v,
+    }),
+  );
   registerDevAuthRoutes(app, db);
   registerGeoRoutes(app);
   registerPageRoutes(app);

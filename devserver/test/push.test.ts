@@ -94,7 +94,7 @@ test('a token the server did not mint cannot be registered', async () => {
 
 test('a page of another origin may not open the sockets', async () => {
   await expect(Client.open(server.app, '/push', { origin: 'http://example.test' })).rejects.toThrow('403');
-  const local = await Client.open(server.app, '/realtime', { origin: 'http://localhost:8081' });
+  const local = await Client.open(server.app, '/.ws?v=5', { origin: 'http://localhost:8081' });
   await local.close();
 });
 

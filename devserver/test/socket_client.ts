@@ -19,11 +19,12 @@ export class Client {
   static async open(app: FastifyInstance, path: string, headers: Record<string, string> = {}): Promise<Client> {
     const { port } = app.server.address() as AddressInfo;
     const socket = new WebSocket(`ws://127.0.0.1:${port}${path}`, { headers });
+    const client = new Client(socket);
     await new Promise<void>((resolve, reject) => {
       socket.once('open', () => resolve());
       socket.once('error', reject);
     });
-    return new Client(socket);
+    return client;
   }
 
   send(frame: Frame): void {

@@ -1,8 +1,6 @@
-import WebSocket from 'ws';
+import { sdkClient } from '../../devserver/test/sdk_client';
 import { FakeRealtimeDatabase } from '../platform/fake_realtime_database';
-import type { SocketLike } from '../platform/reconnecting_socket';
-import { SocketRealtimeConnection } from '../platform/realtime_database.web';
-import { databaseOver, pathKeys } from '../platform/realtime_reference';
+import { pathKeys } from '../platform/realtime_reference';
 import type { RealtimeDatabase } from '../platform/realtime_database_types';
 import { startDevBackend, type DevBackend } from './dev_backend';
 import { eventually } from './eventually';
@@ -30,18 +28,20 @@ export function inMemory(): RealtimeUnderTest {
   };
 }
 
-/** The web client over a real socket to the development backend's stand-in. */
-export async function overSocket(): Promise<RealtimeUnderTest> {
+/**
+ * The app's layer on the client library, against the development backend's
+ * realtime database in-process. Its suite needs the node build of the
+ * library (`@jest-environment node`), which brings its own WebSocket.
+ */
+export async function overLibrary(): Promise<RealtimeUnderTest> {
+  // Required here, not imported: the app's setup replaces this module with the in-memory fake.
+  const { databaseOfLibrary } = jest.requireActual<typeof import('../platform/realtime_database')>('../platform/realtime_database');
   const backend: DevBackend = await startDevBackend();
-  const connection = new SocketRealtimeConnection({
-    url: `${backend.origin.replace('http', 'ws')}/realtime`,
-    createSocket: (url) => new WebSocket(url) as unknown as SocketLike,
-    retryDelaysMs: [20],
-  });
+  const device = sdkClient(backend.origin);
   const clients = () => backend.app.websocketServer.clients;
   return {
-    database: databaseOver(connection),
-    read: (path) => backend.app.vinra.realtime.get(pathKeys(path)) ?? null,
+    database: databaseOfLibrary(device.db),
+    read: (path) => backend.app.vinra.realtime.get(pathKeys(path)),
     dropConnection: async () => {
       const gone = [...clients()].map((socket) => new Promise((resolve) => socket.once('close', resolve)));
       clients().forEach((socket) => socket.terminate());
@@ -49,7 +49,7 @@ export async function overSocket(): Promise<RealtimeUnderTest> {
     },
     reconnected: () => eventually(() => clients().size > 0),
     close: async () => {
-      connection.close();
+      await device.close();
       await backend.close();
     },
   };

@@ -5,7 +5,7 @@ import { nowIso } from '../db/database';
 import { newToken, tokenDigest } from '../auth/tokens';
 import { ApiError, badRequest } from '../http/errors';
 import { asBody, text } from '../http/fields';
-import { parseFrame, sendFrame } from '../sockets/frames';
+import { parseFrame, sendFrame } from './frames';
 import type { PushHub, PushMessage } from './hub';
 import { clearPushes, listPushes, recordPush } from './records';
 

@@ -1,18 +1,16 @@
-import { compareKeys, isValidKey, parsePath, RealtimeError } from './path';
+import { isValidKey, parsePath, RealtimeError } from './path';
 
-export type Json = null | boolean | number | string | Json[] | JsonObject;
+export type Json = null | boolean | number | string | JsonObject;
 export interface JsonObject {
   [key: string]: Json;
 }
 
-type ChildAdded = (key: string, value: Json) => void;
-
 export type WriteAction = 'set' | 'update' | 'remove';
 
-interface Listener {
+/** Where a write changed the tree: at `path`, or (an update) at each of `children` below it. */
+export interface Change {
   path: string[];
-  seen: Set<string>;
-  onChildAdded: ChildAdded;
+  children: string[][] | null;
 }
 
 const MAX_VALUE_DEPTH = 32;
@@ -20,7 +18,10 @@ const MAX_VALUE_DEPTH = 32;
 const isObject = (value: unknown): value is JsonObject =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
-/** A stored value: nulls and empty objects are absent (undefined); object keys must be valid. */
+/**
+ * A stored value: nulls and empty objects are absent (undefined), arrays are
+ * objects keyed by index, object keys must be valid.
+ */
 function normalise(value: unknown, depth = 0): Json | undefined {
   if (depth > MAX_VALUE_DEPTH) throw new RealtimeError('The value is nested too deeply.');
   if (value === null || value === undefined) return undefined;
@@ -29,8 +30,7 @@ function normalise(value: unknown, depth = 0): Json | undefined {
     if (!Number.isFinite(value)) throw new RealtimeError('Numbers must be finite.');
     return value;
   }
-  if (Array.isArray(value)) return JSON.parse(JSON.stringify(value)) as Json[];
-  if (!isObject(value)) throw new RealtimeError('Values must be JSON.');
+  if (typeof value !== 'object') throw new RealtimeError('Values must be JSON.');
   const result: JsonObject = {};
   for (const [key, child] of Object.entries(value)) {
     if (!isValidKey(key)) throw new RealtimeError(`"${key.slice(0, 100)}" is not a valid key.`);
@@ -40,13 +40,16 @@ function normalise(value: unknown, depth = 0): Json | undefined {
   return Object.keys(result).length > 0 ? result : undefined;
 }
 
-const clone = (value: Json | undefined): Json => (value === undefined ? null : JSON.parse(JSON.stringify(value)));
+/** A copy; the empty root reads as absent, like any empty node. */
+const clone = (value: Json | undefined): Json =>
+  value === undefined || (isObject(value) && Object.keys(value).length === 0) ? null : JSON.parse(JSON.stringify(value));
 
-/** The realtime database stand-in: one JSON tree with child-added listeners. */
+/** The realtime database's data: one JSON tree that tells its watchers where each write changed it. */
 export class RealtimeTree {
-  private readonly root: JsonObject = {};
-  private readonly listeners = new Set<Listener>();
+  private root: JsonObject = {};
+  private readonly watchers = new Set<(change: Change) => void>();
 
+  /** A copy of the value at `path`; null when absent. */
   get(path: string[]): Json {
     return clone(this.node(path));
   }
@@ -57,23 +60,28 @@ export class RealtimeTree {
    * "update" merges keys (each a relative path); a null value deletes.
    */
   prepare(action: WriteAction, path: string[], value: unknown): () => void {
-    const changes = this.changes(action, path, value);
-    return () => this.write(() => changes.forEach(([at, stored]) => this.put(at, stored)));
-  }
-
-  private changes(action: WriteAction, path: string[], value: unknown): (readonly [string[], Json | undefined])[] {
-    if (action === 'remove') return [[path, undefined]];
-    if (action === 'set') return [[path, normalise(value)]];
+    if (action !== 'update') {
+      const stored = action === 'set' ? normalise(value) : undefined;
+      if (path.length === 0 && stored !== undefined && !isObject(stored)) {
+        throw new RealtimeError('The root can only hold children.');
+      }
+      return () => this.write({ path, children: null }, () => this.put(path, stored));
+    }
     if (!isObject(value)) throw new RealtimeError('An update needs an object value.');
-    return Object.entries(value).map(([key, child]) => [[...path, ...parsePath(key)], normalise(child)] as const);
+    const changes = Object.entries(value).map(([key, child]) => {
+      const relative = parsePath(key);
+      if (relative.length === 0) throw new RealtimeError('An update names each child it changes.');
+      return [relative, normalise(child)] as const;
+    });
+    const children = changes.map(([relative]) => relative);
+    return () =>
+      this.write({ path, children }, () => changes.forEach(([relative, stored]) => this.put([...path, ...relative], stored)));
   }
 
-  /** Reports the node's children now (in key order), then each child added later; answers the unlisten. */
-  listenChildAdded(path: string[], onChildAdded: ChildAdded): () => void {
-    const listener: Listener = { path, seen: new Set(), onChildAdded };
-    this.listeners.add(listener);
-    this.announce(listener);
-    return () => this.listeners.delete(listener);
+  /** Calls `watcher` after each write; answers the function that stops it. */
+  watch(watcher: (change: Change) => void): () => void {
+    this.watchers.add(watcher);
+    return () => this.watchers.delete(watcher);
   }
 
   private node(path: string[]): Json | undefined {
@@ -86,6 +94,10 @@ export class RealtimeTree {
   }
 
   private put(path: string[], value: Json | undefined): void {
+    if (path.length === 0) {
+      this.root = isObject(value) ? value : {};
+      return;
+    }
     const parents: JsonObject[] = [this.root];
     for (const key of path.slice(0, -1)) {
       const parent = parents[parents.length - 1];
@@ -104,18 +116,8 @@ export class RealtimeTree {
     }
   }
 
-  private write(apply: () => void): void {
+  private write(change: Change, apply: () => void): void {
     apply();
-    this.listeners.forEach((listener) => this.announce(listener));
-  }
-
-  private announce(listener: Listener): void {
-    const node = this.node(listener.path);
-    const children = isObject(node) ? node : {};
-    const keys = Object.keys(children).sort(compareKeys);
-    for (const key of keys) {
-      if (!listener.seen.has(key)) listener.onChildAdded(key, clone(children[key]));
-    }
-    listener.seen = new Set(keys);
+    this.watchers.forEach((watcher) => watcher(change));
   }
 }

@@ -4,7 +4,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
 /** Paths of the server's own services, never answered with the web app. */
-const SERVICE_PATH = /^\/(api|Images|Posts|fcm|push|realtime|dev|dev-auth|geo|terms|privacy|store)(\/|$|\?)/;
+const SERVICE_PATH = /^\/(api|Images|Posts|fcm|push|\.ws|dev|dev-auth|geo|terms|privacy|store)(\/|$|\?)/;
 
 /**
  * Unknown paths: JSON 404, except GET page paths when the web app is served,

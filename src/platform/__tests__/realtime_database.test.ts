@@ -1,14 +1,12 @@
-import { withRealFetch } from '../../test_support/node_fetch';
+/** @jest-environment node */
 import { eventually } from '../../test_support/eventually';
-import { inMemory, overSocket, type RealtimeUnderTest } from '../../test_support/realtime_backends';
+import { inMemory, overLibrary, type RealtimeUnderTest } from '../../test_support/realtime_backends';
 import type { ChildSnapshot } from '../realtime_database_types';
 import { pathKeys } from '../realtime_reference';
 
-withRealFetch();
-
 describe.each([
   ['the in-memory fake', async () => inMemory()],
-  ['the web client against the development backend', overSocket],
+  ['the client library against the development backend', overLibrary],
 ])('realtime database: %s', (_, open) => {
   let rt: RealtimeUnderTest;
   beforeEach(async () => {
@@ -28,7 +26,7 @@ describe.each([
     expect(rt.read('user')).toBeNull();
   });
 
-  it('rejects a write the server refuses, and goes on', async () => {
+  it('rejects a write the database refuses, and goes on', async () => {
     const node = rt.database.ref('user/42');
     await expect(node.update('not an object' as unknown as Record<string, unknown>)).rejects.toThrow();
     await node.update({ online: true });

@@ -1,13 +1,11 @@
+/** @jest-environment node */
 import { FakePreferenceBackend } from '../../../platform/fake_preference_backend';
 import { FakeRealtimeDatabase } from '../../../platform/fake_realtime_database';
 import { eventually } from '../../../test_support/eventually';
-import { withRealFetch } from '../../../test_support/node_fetch';
-import { overSocket, type RealtimeUnderTest } from '../../../test_support/realtime_backends';
+import { overLibrary, type RealtimeUnderTest } from '../../../test_support/realtime_backends';
 import { MySharedPreferences, PrefKeys } from '../../../utils/my_shared_preferences';
 import { preferenceStore } from '../../../utils/preference_store';
 import { OnlineStatusService } from '../online_status_service';
-
-withRealFetch();
 
 const LOGIN_42 = JSON.stringify({
   id: 42,
@@ -80,11 +78,11 @@ describe('OnlineStatusService against the in-memory database', () => {
   });
 });
 
-describe('OnlineStatusService over a real socket to the development backend', () => {
+describe('OnlineStatusService on the client library against the development backend', () => {
   let rt: RealtimeUnderTest;
   beforeAll(async () => {
     await signIn();
-    rt = await overSocket();
+    rt = await overLibrary();
   });
   afterAll(() => rt.close());
 
