@@ -69,9 +69,14 @@ test.describe('push notifications on the web', () => {
         Object.defineProperty(window, 'Notification', { value: Recorded, configurable: true });
       });
       const login = await openHomeAs(page, request, 'bob@vinra.test');
+      // The profile may still hold the token of an earlier page until this page's start-up replaces it.
       let token = '';
-      await expect.poll(async () => (token = await registeredToken(request, login)).length, { timeout: 15_000 }).toBeGreaterThan(0);
-      await expect.poll(() => sendPush(request, token, 'New Comment Added', 'Nice photo')).toBe(1);
+      await expect
+        .poll(async () => {
+          token = await registeredToken(request, login);
+          return token === '' ? 0 : sendPush(request, token, 'New Comment Added', 'Nice photo');
+        })
+        .toBe(1);
       await sendPush(request, token, 'New User Visited Received', 'Some one Visited your Profile');
 
       const shown = () => page.evaluate(() => (window as unknown as { shownNotifications: unknown[] }).shownNotifications);
