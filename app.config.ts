@@ -3,6 +3,11 @@ import type { ExpoConfig } from 'expo/config';
 // Every value of the build comes from a VINRA_* variable; defaults point at
 // the development backend on loopback. Development values are marked as such.
 const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
+const envMs = (name: string, fallback: number): number => {
+  const value = Number(process.env[name] ?? fallback);
+  if (!Number.isInteger(value) || value <= 0) throw new Error(`${name} must be a whole number of milliseconds`);
+  return value;
+};
 
 const devPort = env('VINRA_DEV_PORT', '4010');
 // The build number; the web build has no package information and reads it from `extra`.
@@ -29,6 +34,9 @@ const extra = {
   pushServerKey: env('VINRA_PUSH_SERVER_KEY', 'development-push-key'),
   realtimeEmulator: realtimeEmulator(env('VINRA_REALTIME_EMULATOR', `127.0.0.1:${devPort}`)),
   devSignInUrl: env('VINRA_DEV_SIGNIN_URL', `${devHost}/dev-auth/`),
+  // How long a backend request (and a multipart upload) may wait for its whole reply.
+  requestTimeoutMs: envMs('VINRA_REQUEST_TIMEOUT_MS', 30_000),
+  uploadTimeoutMs: envMs('VINRA_UPLOAD_TIMEOUT_MS', 120_000),
   firebase: {
     apiKey: env('VINRA_FIREBASE_API_KEY', 'development_api_key_0000000000000000000'),
     appId: env('VINRA_FIREBASE_APP_ID', '1:000000000000:web:development'),

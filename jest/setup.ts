@@ -58,3 +58,5 @@ jest.mock('../src/platform/audio_player', () => require('../src/platform/fake_au
 jest.mock('../src/platform/video_player', () => require('../src/platform/fake_video_player'));
 // The native font loader is a stub under jest: the icon font counts as loaded, so icons draw at once.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+// Uploads build React Native's FormData on Android (file parts by URI); tests get the same class.
+global.FormData = require('react-native/Libraries/Network/FormData').default;

@@ -19,6 +19,10 @@ export interface Settings {
   /** The development backend's realtime database; null for the hosted database. */
   realtimeEmulator: { host: string; port: number } | null;
   devSignInUrl: string;
+  /** Time limit of a backend request, in milliseconds. */
+  requestTimeoutMs: number;
+  /** Time limit of a multipart upload, in milliseconds. */
+  uploadTimeoutMs: number;
   firebase: FirebaseOptionsSetting;
   storeMarketUrl: string;
   storeWebUrl: string;

@@ -26,7 +26,7 @@ export class FakeBackend {
     return this;
   }
 
-  /** Keeps the replies of `endpoint` back until `release` is called. */
+  /** Keeps the replies of `endpoint` back until `release` is called (or the request is aborted). */
   hold(endpoint: string): this {
     this.holding.add(endpoint);
     return this;
@@ -43,12 +43,17 @@ export class FakeBackend {
     return this.sent.filter((r) => r.endpoint === endpoint);
   }
 
-  readonly fetch = async (url: string, init: { body?: string; headers?: Record<string, string> }) => {
+  readonly fetch = async (url: string, init: { body?: string; headers?: Record<string, string>; signal?: AbortSignal }) => {
     const endpoint = url.slice(url.lastIndexOf('/') + 1);
     const text = init.body ?? '';
     const headers = init.headers ?? {};
     this.sent.push({ url, endpoint, body: text ? JSON.parse(text) : {}, text, headers, authorization: headers.Authorization });
-    if (this.holding.has(endpoint)) await new Promise<void>((release) => this.held.push(release));
+    if (this.holding.has(endpoint)) {
+      await new Promise<void>((release, reject) => {
+        this.held.push(release);
+        init.signal?.addEventListener('abort', () => reject(new Error('Aborted')));
+      });
+    }
     const queue = this.replies.get(endpoint) ?? [];
     const reply = (queue.length > 1 ? queue.shift() : queue[0]) ?? { status: 404, body: { status: false, message: 'Not found' } };
     if (reply === 'fail') throw new TypeError('Network request failed');

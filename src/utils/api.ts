@@ -1,23 +1,13 @@
-import { LoginResponse } from '../model/login_response';
 import { appendFilePart } from '../platform/form_file';
 import type { FilePart } from '../platform/form_file_types';
 import { Constants } from './constants';
-import { MySharedPreferences, PrefKeys } from './my_shared_preferences';
 
 export type { FilePart };
+export { readLoginRecord } from './backend/login_record';
 
 export interface HttpReply {
   status: number;
   text: string;
-}
-
-/** Reads the stored login record; fails before any request when there is none. */
-export async function readLoginRecord(): Promise<LoginResponse> {
-  const text = await MySharedPreferences.getString(PrefKeys.userLogin);
-  if (text === undefined) throw new Error('Not signed in');
-  const json: unknown = JSON.parse(text);
-  if (!json || typeof json !== 'object' || Array.isArray(json)) throw new Error('Stored login record is not an object');
-  return LoginResponse.fromJson(json as Record<string, unknown>);
 }
 
 const bearer = (token: string) => `Bearer ${token}`;

@@ -1,7 +1,9 @@
-import { Constants } from './constants';
+import { Backend } from './backend/backend_request';
+import { NO_CONNECTION } from './backend/failure_card';
+import { RequestForms } from './backend/request_body';
+import type { JsonObject } from './backend/request_result';
 import { checkAndRequestLocationPermission, determinePosition } from './location_permission';
 import { cropImage, getFile, getImage } from './media_picking';
-import { readBodyText } from './text_decoding';
 
 export interface PostRequestAnswer {
   status: unknown;
@@ -27,33 +29,33 @@ export class Functions {
 
   /**
    * Posts a JSON body to an endpoint. On 200 answers the reply's "status",
-   * "message" and "data"; on another status answers a failure text; on a
-   * transport or decoding failure answers nothing.
+   * "message" and "data"; on another status answers status false with
+   * "Check Internet Connection Please"; with no answer, or a 200 reply that
+   * is not a JSON object, answers nothing.
    */
   static async postRequest(body: object, path: string, token: string): Promise<PostRequestAnswer | undefined> {
-    const url = Constants.serverUrl + path;
-    try {
-      const response = await fetch(url, {
-        method: 'POST',
-        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-      });
-      const text = await readBodyText(response);
-      if (response.status === 200) {
-        const reply = asObject(JSON.parse(text));
-        return { status: reply.status ?? null, message: reply.message ?? null, data: reply.data ?? null };
-      }
-      const reply = asObject(JSON.parse(text));
-      console.log(`${path}: ${String(reply.message)}`);
-      return { status: false, message: 'Check Internet Connection Please' };
-    } catch (error) {
-      console.log(`${path}: request failed: ${(error as Error).message}`);
-      return undefined;
+    const result = await Backend.request(path, RequestForms.json(body), token);
+    switch (result.kind) {
+      case 'http':
+        console.log(`${path}: ${result.body ? String(result.message) : `HTTP ${result.status}`}`);
+        return { status: false, message: NO_CONNECTION };
+      case 'no-answer':
+        console.log(`${path}: request failed: ${result.reason}`);
+        return undefined;
+      case 'unreadable':
+        if (result.body) return envelope(result.body);
+        console.log(`${path}: request failed: ${result.reason}`);
+        return undefined;
+      default:
+        return envelope(result.body);
     }
   }
 }
 
-function asObject(json: unknown): Record<string, unknown> {
-  if (!json || typeof json !== 'object' || Array.isArray(json)) throw new Error('Reply is not a JSON object');
-  return json as Record<string, unknown>;
-}
+
+/** The three keys of the answer, copied from the reply; a missing key gives null. */
+const envelope = (reply: JsonObject): PostRequestAnswer => ({
+  status: reply.status ?? null,
+  message: reply.message ?? null,
+  data: reply.data ?? null,
+});

@@ -5,7 +5,10 @@ import { datePicker } from '../../platform/date_picker';
 import type { DatePicker } from '../../platform/date_picker_types';
 import type { LocationService, Position } from '../../platform/location_types';
 import type { PickedFile } from '../../platform/picked_file';
-import { Api, parseReplyObject, readLoginRecord, type FilePart } from '../../utils/api';
+import { Backend } from '../../utils/backend/backend_request';
+import { type FilePart, RequestForms } from '../../utils/backend/request_body';
+import { anyReplyObject, isJsonObject, type RequestResult } from '../../utils/backend/request_result';
+import { underProgress } from '../../utils/backend/under_progress';
 import { Constants } from '../../utils/constants';
 import { deviceServices } from '../../utils/device_services';
 import { DialogUtils } from '../../utils/dialog_utils';
@@ -14,7 +17,6 @@ import { MySharedPreferences, PrefKeys } from '../../utils/my_shared_preferences
 import { FieldHandle } from '../login_option/field_handle';
 import { firstFault, FormCheck, showFault } from '../login_option/form_checks';
 import { logFailure } from '../login_option/log_failure';
-import { isJsonObject } from '../login_option/sign_in_finish';
 import { birthdayText, decimalText, exactAge } from './birthday';
 
 /** The texts the four choice rows show until the member has chosen. */
@@ -172,24 +174,29 @@ export class AddBICon extends BaseController {
 
   /** The upload; a stored profile leaves only the home screen. */
   async submitBioDataToServer(): Promise<void> {
-    await DialogUtils.showProgressDialog();
+    let result: RequestResult;
     try {
-      await MySharedPreferences.init();
-      const login = await readLoginRecord();
-      const reply = await Api.upload('addUserBio', this.bioFields(login.id), [this.photoPart()], login.token);
-      const json = parseReplyObject(reply.text);
-      if (reply.status === 200 && json.status === true && !isJsonObject(json.data)) throw new Error('the reply holds no profile');
-      DialogUtils.hideProgressDialog();
-      if (reply.status === 200 && json.status === true) {
-        void MySharedPreferences.saveString(PrefKeys.user, JSON.stringify(json.data)).catch(logFailure(`saving ${PrefKeys.user}`));
-        Navigation.replaceAll('HomeScr');
-      } else {
-        DialogUtils.errorDialog(json.message);
-      }
+      result = await underProgress(async () => {
+        await MySharedPreferences.init();
+        return Backend.asMember('addUserBio', (login) => RequestForms.multipart(this.bioFields(login.id), [this.photoPart()]));
+      });
     } catch (error) {
       logFailure('addUserBio')(error);
-      DialogUtils.hideProgressDialog();
       DialogUtils.errorDialog(UPLOAD_FAILED);
+      return;
     }
+    const profile = result.kind === 'ok' ? result.body.data : undefined;
+    if (isJsonObject(profile)) {
+      void MySharedPreferences.saveString(PrefKeys.user, JSON.stringify(profile)).catch(logFailure(`saving ${PrefKeys.user}`));
+      Navigation.replaceAll('HomeScr');
+      return;
+    }
+    const reply = anyReplyObject(result);
+    if (reply && result.kind !== 'ok') {
+      DialogUtils.errorDialog(reply.message);
+      return;
+    }
+    logFailure('addUserBio')(result.kind === 'ok' ? 'the reply holds no profile' : result.kind);
+    DialogUtils.errorDialog(UPLOAD_FAILED);
   }
 }

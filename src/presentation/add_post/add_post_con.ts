@@ -2,7 +2,10 @@ import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../core/controller';
 import { Navigation } from '../../core/navigation';
 import type { PickedFile } from '../../platform/picked_file';
-import { Api, type FilePart, parseReplyObject, readLoginRecord } from '../../utils/api';
+import { Backend } from '../../utils/backend/backend_request';
+import { type FilePart, RequestForms } from '../../utils/backend/request_body';
+import { describeResult } from '../../utils/backend/request_result';
+import { underProgress } from '../../utils/backend/under_progress';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { logError } from '../../utils/log_error';
 
@@ -55,28 +58,30 @@ export class AddPostCon extends BaseController {
     void this.sendPostRequest().catch(logError('Add post'));
   }
 
+  /** The upload; a reply that cannot be used (no answer, no boolean "status") fails after the overlay closed. */
   async sendPostRequest(): Promise<void> {
-    void DialogUtils.showProgressDialog();
-    let reply: Record<string, unknown>;
-    let httpStatus: number;
-    try {
-      const login = await readLoginRecord();
-      const fields = { user_id: String(login.id), message: this.postText, type: POST_TYPES[this.postType] };
-      // The backend peer expects the post's photo declared as PNG, although the cropped file is a JPEG.
-      const files: FilePart[] =
-        this.postType === TEXT_POST ? [] : [{ field: 'link', uri: this.imagePath, fileName: this.imageName, mediaType: 'image/png' }];
-      const answer = await Api.upload('addPost', fields, files, login.token);
-      httpStatus = answer.status;
-      reply = parseReplyObject(answer.text);
-      if (typeof reply.status !== 'boolean') throw new Error('Reply holds no status');
-    } finally {
-      DialogUtils.hideProgressDialog();
+    // The backend peer expects the post's photo declared as PNG, although the cropped file is a JPEG.
+    const files: FilePart[] =
+      this.postType === TEXT_POST ? [] : [{ field: 'link', uri: this.imagePath, fileName: this.imageName, mediaType: 'image/png' }];
+    const result = await underProgress(() =>
+      Backend.asMember('addPost', (login) =>
+        RequestForms.multipart({ user_id: String(login.id), message: this.postText, type: POST_TYPES[this.postType] }, files),
+      ),
+    );
+    switch (result.kind) {
+      case 'ok':
+        Navigation.back(result.body.data ?? null);
+        DialogUtils.snackBar('Alert', String(result.message));
+        return;
+      case 'refused':
+        DialogUtils.errorDialog(result.message);
+        return;
+      case 'http':
+        if (typeof result.body?.status === 'boolean') {
+          DialogUtils.errorDialog(result.message);
+          return;
+        }
     }
-    if (httpStatus === 200 && reply.status) {
-      Navigation.back(reply.data ?? null);
-      DialogUtils.snackBar('Alert', String(reply.message));
-    } else {
-      DialogUtils.errorDialog(reply.message);
-    }
+    throw new Error(`addPost: ${describeResult(result)}`);
   }
 }

@@ -3,7 +3,7 @@ import { ControllerRegistry } from '../../../core/registry';
 import { FakeDatePicker } from '../../../platform/fake_date_picker';
 import { withDeviceFakes } from '../../../test_support/device_fakes';
 import { cleanAfterEach, dialogLabels, press, pressOk, settle, stack, startOn, stored } from '../../../test_support/sign_in_harness';
-import { Api } from '../../../utils/api';
+import { answerUploads } from '../../../test_support/upload_recorder';
 import { Constants } from '../../../utils/constants';
 import { DialogUtils } from '../../../utils/dialog_utils';
 import { preferenceStore } from '../../../utils/preference_store';
@@ -38,7 +38,7 @@ function fillForm(): void {
   con.setBirthday(new Date(1990, 4, 14));
 }
 
-const uploadAnswers = (status: number, text: string) => jest.spyOn(Api, 'upload').mockResolvedValue({ status, text });
+const uploadAnswers = (status: number, text: string) => answerUploads({ status, text });
 const ok = (data: object = PROFILE) => JSON.stringify({ status: true, message: 'Profile Created Successfully', data });
 
 const filled: AddBIValues = {
@@ -169,15 +169,15 @@ describe('the first profile form', () => {
     await pressOk();
     expect(focus).toHaveBeenCalledTimes(1);
     expect(dialogLabels()).toEqual([]);
-    expect(upload).not.toHaveBeenCalled();
+    expect(upload).toEqual([]);
   });
 
   it('uploads the text fields in their order and the photo as image/jpeg, stores the profile and leaves only the home screen', async () => {
     const upload = uploadAnswers(200, ok());
     fillForm();
     await press('Continue');
-    const [endpoint, fields, files, token] = upload.mock.calls[0];
-    expect([endpoint, token]).toEqual(['addUserBio', 'bearer-42']);
+    const [{ endpoint, fields, files, authorization }] = upload;
+    expect([endpoint, authorization]).toEqual(['addUserBio', 'Bearer bearer-42']);
     expect(Object.entries(fields)).toEqual([
       ['name', 'Zoe Tester'],
       ['gender', 'Women'],
@@ -209,7 +209,7 @@ describe('the first profile form', () => {
     arrange();
     fillForm();
     await press('Continue');
-    expect(upload.mock.calls[0][1].location).toBe(location);
+    expect(upload[0].fields.location).toBe(location);
   });
 
   it.each<[string, () => void, string[]]>([
@@ -224,7 +224,7 @@ describe('the first profile form', () => {
     expect(dialogLabels()).toEqual(cards);
     if (cards.length) expect(screen.getByText('Please Enable Location Service To Proceed')).toBeTruthy();
     expect(DialogUtils.progressShown).toBe(false);
-    expect(upload).not.toHaveBeenCalled();
+    expect(upload).toEqual([]);
     expect(stack()).toEqual(['AddBIScr']);
   });
 
@@ -253,7 +253,7 @@ describe('the first profile form', () => {
     await press('Continue');
     await settle();
     expect(screen.getByText('An error occurred')).toBeTruthy();
-    expect(upload).not.toHaveBeenCalled();
+    expect(upload).toEqual([]);
     expect(DialogUtils.progressShown).toBe(false);
   });
 });

@@ -1,35 +1,28 @@
 import { Navigation } from '../../../core/navigation';
 import { cleanDialogsAfterEach, openDialogs, renderDialogs } from '../../../test_support/dialog_harness';
-import { Api } from '../../../utils/api';
+import { answerUploads, type SentUpload } from '../../../test_support/upload_recorder';
 import { DialogUtils } from '../../../utils/dialog_utils';
 import { flush, storeWith } from '../../search_user/__tests__/search_fakes';
 import { AddPostCon, IMAGE_POST, MAX_POST_TEXT, TEXT_POST } from '../add_post_con';
 
-const appFetch = global.fetch;
-let sent: { url: string; fields: [string, unknown][]; authorization?: string }[];
-let reply: { status: number; body: unknown };
+let sent: SentUpload[];
+const reply = { status: 200, text: '' };
+const answer = (status: number, body: unknown) => Object.assign(reply, { status, text: JSON.stringify(body) });
 let con: AddPostCon;
 
 beforeEach(async () => {
-  sent = [];
-  reply = { status: 200, body: { status: true, message: 'Post Added', data: { id: 5 } } };
-  global.fetch = (async (url: string, init: { body: FormData; headers: Record<string, string> }) => {
-    sent.push({ url, fields: [...init.body.entries()], authorization: init.headers.Authorization });
-    return { status: reply.status, text: async () => JSON.stringify(reply.body) };
-  }) as unknown as typeof fetch;
+  answer(200, { status: true, message: 'Post Added', data: { id: 5 } });
+  sent = answerUploads(reply);
   await storeWith();
   jest.spyOn(DialogUtils, 'snackBar').mockImplementation(() => undefined);
   con = new AddPostCon();
   renderDialogs();
 });
-afterEach(() => {
-  global.fetch = appFetch;
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 cleanDialogsAfterEach();
 
-const fieldNames = () => sent[0].fields.map(([name]) => name);
-const field = (name: string) => sent[0].fields.find(([key]) => key === name)?.[1];
+const fieldNames = () => Object.keys(sent[0].fields);
+const field = (name: string) => sent[0].fields[name];
 
 describe('validate', () => {
   it('an empty text shows the error card and sends nothing', () => {
@@ -60,15 +53,14 @@ describe('validate', () => {
 describe('sendPostRequest', () => {
   it('a photo post sends "IMAGE" and the file part "link" declared as image/png', async () => {
     jest.spyOn(Navigation, 'back').mockImplementation(() => undefined);
-    const upload = jest.spyOn(Api, 'upload');
     con.setPostText('Sunset');
     con.attachImage({ uri: 'file:///cache/crop.jpg', name: 'crop.jpg' });
     await con.sendPostRequest();
-    expect(upload.mock.calls[0].slice(0, 3)).toEqual([
-      'addPost',
-      { user_id: '42', message: 'Sunset', type: 'IMAGE' },
-      [{ field: 'link', uri: 'file:///cache/crop.jpg', fileName: 'crop.jpg', mediaType: 'image/png' }],
-    ]);
+    expect(sent[0]).toMatchObject({
+      endpoint: 'addPost',
+      fields: { user_id: '42', message: 'Sunset', type: 'IMAGE' },
+      files: [{ field: 'link', uri: 'file:///cache/crop.jpg', fileName: 'crop.jpg', mediaType: 'image/png' }],
+    });
   });
 
   it('success goes back with "data" first, then shows the "Alert" snack bar; no "data" goes back with null', async () => {
@@ -77,18 +69,18 @@ describe('sendPostRequest', () => {
     jest.spyOn(DialogUtils, 'snackBar').mockImplementation((title) => void order.push(title));
     con.setPostText('Hi');
     await con.sendPostRequest();
-    reply = { status: 200, body: { status: true, message: 'Post Added' } };
+    answer(200, { status: true, message: 'Post Added' });
     await con.sendPostRequest();
     expect(order).toEqual(['back', 'Alert', 'back', 'Alert']);
     expect(back.mock.calls).toEqual([[{ id: 5 }], [null]]);
   });
 
   it.each([
-    ['a refusal', { status: 200, body: { status: false, message: 'Refused' } }],
-    ['HTTP 400', { status: 400, body: { status: false, message: 'Bad' } }],
-  ])('%s shows the error card and keeps the input', async (_name, answer) => {
+    ['a refusal', 200, { status: false, message: 'Refused' }],
+    ['HTTP 400', 400, { status: false, message: 'Bad' }],
+  ])('%s shows the error card and keeps the input', async (_name, status, body) => {
     const back = jest.spyOn(Navigation, 'back');
-    reply = answer;
+    answer(status, body);
     con.setPostText('Hi');
     await con.sendPostRequest();
     expect(openDialogs()).toEqual(['Oops...']);
@@ -97,7 +89,7 @@ describe('sendPostRequest', () => {
   });
 
   it('an unreadable reply closes the overlay and shows nothing', async () => {
-    reply = { status: 200, body: 'not an object' };
+    answer(200, 'not an object');
     con.setPostText('Hi');
     await expect(con.sendPostRequest()).rejects.toThrow();
     expect([openDialogs(), DialogUtils.progressShown]).toEqual([[], false]);

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { ControllerRegistry } from '../../../core/registry';
 import { FakeSocialSignIn } from '../../../platform/fake_social_sign_in';
@@ -13,6 +13,8 @@ import {
   stored,
   type,
 } from '../../../test_support/sign_in_harness';
+import { settings } from '../../../settings';
+import { FakeBackend } from '../../../test_support/fake_api_backend';
 import { Constants } from '../../../utils/constants';
 import { DialogUtils } from '../../../utils/dialog_utils';
 import { EmailLoginScr } from '../../email_login/email_login_scr';
@@ -167,6 +169,42 @@ describe('the sign-in paths end alike', () => {
       log.mockRestore();
     },
   );
+});
+
+describe('the sign-in paths against a backend', () => {
+  const appFetch = global.fetch;
+  let backend: FakeBackend;
+  beforeEach(() => {
+    backend = new FakeBackend();
+    global.fetch = backend.fetch as unknown as typeof fetch;
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    global.fetch = appFetch;
+  });
+
+  it.each(names)('%s answered by an HTML error page (HTTP 502) shows "Check Internet Connection Please"', async (name) => {
+    const path = PATHS[name];
+    await open(path);
+    backend.reply(path.endpoint, { status: 502, text: '<html><body>Bad Gateway</body></html>' });
+    await path.act();
+    expect(dialogLabels()).toEqual(['Oops...']);
+    expect(screen.getByText('Check Internet Connection Please')).toBeTruthy();
+    expect(stored('USER_LOGIN')).toBeUndefined();
+  });
+
+  it.each(names)('%s to a backend that never answers closes the overlay after the time limit and shows nothing', async (name) => {
+    jest.replaceProperty(settings, 'requestTimeoutMs', 50);
+    const path = PATHS[name];
+    await open(path);
+    backend.hold(path.endpoint);
+    await path.act();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(backend.to(path.endpoint)).toHaveLength(1);
+    expect(DialogUtils.progressShown).toBe(false);
+    expect(dialogLabels()).toEqual([]);
+    expect(stack()).toEqual([path.start]);
+  });
 });
 
 describe('the e-mail sign-in\'s gender default', () => {
