@@ -5,7 +5,7 @@ import { ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { DialogHost } from './core/dialog_host';
+import { backHandlers } from './core/back_press';
 import { DialogHostView } from './core/dialog_host_view';
 import { Navigation, navigationRef } from './core/navigation';
 import { LocalNotificationBanner } from './platform/local_notification_banner';
@@ -47,18 +47,7 @@ function SystemPaddingsProbe() {
 }
 
 function useBackButton() {
-  useEffect(
-    () =>
-      subscribeBackButton({
-        dialogs: () => DialogHost.handleBackPress(),
-        screens: () => {
-          if (!Navigation.canGoBack()) return false;
-          Navigation.back();
-          return true;
-        },
-      }),
-    [],
-  );
+  useEffect(() => subscribeBackButton(backHandlers), []);
 }
 
 /** The root of the app: navigator, theme and the dialog layer above it. */
