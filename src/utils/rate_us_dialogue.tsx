@@ -7,9 +7,8 @@ import { deviceServices } from './device_services';
 import { PlainDialog, RaisedButton } from './dialogs/plain_dialog';
 import { size } from './size_utils';
 import { AppText } from './widgets/app_text';
+import { StarIcon } from './widgets/icons';
 
-export const STAR_LIT = '#FFC107';
-export const STAR_UNLIT = '#9E9E9E';
 
 /** The app's store page: the market link when the platform can open it, else the web store page. */
 export async function launchStore(): Promise<void> {
@@ -35,9 +34,7 @@ export function RatingBarWidget({ onRate }: { onRate: (stars: number) => void })
           android_ripple={{ borderless: true, radius: 20 }}
           style={({ pressed }) => [styles.star, pressed && styles.pressed]}
         >
-          <AppText testID={`star-${star}`} style={[styles.starGlyph, { color: star <= lit ? STAR_LIT : STAR_UNLIT }]}>
-            ★
-          </AppText>
+          <StarIcon testID={`star-${star}`} color={star <= lit ? CColor.starLit : CColor.starUnlit} size={32} />
         </Pressable>
       ))}
     </View>
@@ -98,14 +95,13 @@ export class RateUsDialogue {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', borderRadius: 8, padding: 16 },
+  card: { backgroundColor: CColor.whiteA700, borderRadius: 8, padding: 16 },
   title: { fontSize: 20, fontWeight: '700', color: CColor.text1 },
   body: { fontSize: 15, color: CColor.text1 },
   gap: { marginTop: 16 },
   stars: { flexDirection: 'row', justifyContent: 'center' },
   star: { padding: 4, borderRadius: 20 },
   pressed: { opacity: 0.5 },
-  starGlyph: { fontSize: 32 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
   thanksTitle: { fontSize: 20, fontWeight: '600', color: CColor.text1 },
 });

@@ -10,11 +10,10 @@ import { deviceServices } from '../../utils/device_services';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { logError } from '../../utils/log_error';
 import { NumberConverter } from '../../utils/number_converter';
-import { RateUsDialogue, STAR_LIT } from '../../utils/rate_us_dialogue';
+import { RateUsDialogue } from '../../utils/rate_us_dialogue';
 import { AppText } from '../../utils/widgets/app_text';
-import { SettingsIcon } from '../home/home_icons';
+import { BlockIcon, InfoOutlineIcon, SettingsIcon, ShareIcon, StarIcon } from '../../utils/widgets/icons';
 import { BackButton } from '../connection_list/list_widgets';
-import { CircledIcon } from '../user_profile/member_icons';
 import {
   filterGender,
   openChangeEmailDialog,
@@ -25,7 +24,7 @@ import {
 import { AccountSettingCon } from './account_setting_con';
 import type { SwitchKey } from './account_switches';
 import { BLOCKED_USERS_TEXT, SHARE_LOCATION_TEXT, SHARE_TEXT } from './account_texts';
-import { Band, DetailRow, EntryRow, HeaderBand, InfoButton, LIGHT_BLUE, SwitchRow } from './setting_rows';
+import { Band, DetailRow, EntryRow, HeaderBand, InfoButton, SwitchRow } from './setting_rows';
 import { useWhenShown } from './use_shown';
 
 /** This screen's own copy of the rate-us dialog, remembering its own rating. */
@@ -40,13 +39,13 @@ async function openPrivacyPage(): Promise<void> {
 const shareApp = () =>
   void Share.share({ message: `${SHARE_TEXT}\n${settings.storeWebUrl}` }).catch(logError('share'));
 
-/** An info icon opening an explanation whose title carries `mark`. */
-const explanationButton = (label: string, title: string, text: string, mark: 'info' | 'slash') => (
+/** An info icon opening an explanation whose title carries `TitleIcon`. */
+const explanationButton = (label: string, title: string, text: string, TitleIcon: typeof InfoOutlineIcon) => (
   <InfoButton
     label={label}
-    onPress={() => DialogUtils.shareLocationDialog(title, text, <CircledIcon color={CColor.text1} size={18} mark={mark} />)}
+    onPress={() => DialogUtils.shareLocationDialog(title, text, <TitleIcon color={CColor.text1} size={20} />)}
   >
-    <CircledIcon color={CColor.text1} size={20} mark="info" />
+    <InfoOutlineIcon color={CColor.text1} size={20} />
   </InfoButton>
 );
 
@@ -89,13 +88,13 @@ export const AccountSettingScr = observer(function AccountSettingScr() {
           onEdit={() => void con.selectDate().catch(logError('birth date'))}
         />
         {switchRow('shareLocation', 'Share My Location with others', {
-          lead: explanationButton('About sharing my location', 'Share my location', SHARE_LOCATION_TEXT, 'info'),
+          lead: explanationButton('About sharing my location', 'Share my location', SHARE_LOCATION_TEXT, InfoOutlineIcon),
         })}
         {switchRow('showAge', 'Show my age on my profile')}
         <EntryRow
           label="Blocked Users"
           onPress={() => Navigation.push('BlockedUserScr')}
-          lead={explanationButton('About blocked users', 'Blocked Users', BLOCKED_USERS_TEXT, 'slash')}
+          lead={explanationButton('About blocked users', 'Blocked Users', BLOCKED_USERS_TEXT, BlockIcon)}
         />
         {switchRow('sendReadReceipt', 'Send Read Receipt')}
         <HeaderBand text="Push Notifications" />
@@ -105,17 +104,24 @@ export const AccountSettingScr = observer(function AccountSettingScr() {
         <EntryRow label="Privacy Policy" onPress={() => void openPrivacyPage().catch(logError('privacy page'))} />
         <AppText style={styles.product}>Vinra</AppText>
         <AppText style={styles.version}>Version No: V 1.5.2</AppText>
-        <Band color={LIGHT_BLUE} label="Rate us" onPress={() => rateUs.show()}>
+        <Band color={CColor.lightBlueBand} label="Rate us" onPress={() => rateUs.show()}>
           <AppText style={styles.bandText}>Rate us</AppText>
-          <AppText style={styles.stars}>★★★★★</AppText>
+          <View style={styles.stars}>
+            {[1, 2, 3, 4, 5].map((star) => (
+              <StarIcon key={star} color={CColor.starLit} size={18} />
+            ))}
+          </View>
         </Band>
-        <Band color={LIGHT_BLUE} label="Share us" onPress={shareApp}>
-          <AppText style={styles.bandText}>⤴ Share us</AppText>
+        <Band color={CColor.lightBlueBand} label="Share us" onPress={shareApp}>
+          <View style={styles.share}>
+            <ShareIcon color={CColor.whiteA700} size={18} />
+            <AppText style={styles.bandText}>Share us</AppText>
+          </View>
         </Band>
-        <Band color={LIGHT_BLUE} label="Log Out" onPress={() => void con.signOut().catch(logError('sign out'))}>
+        <Band color={CColor.lightBlueBand} label="Log Out" onPress={() => void con.signOut().catch(logError('sign out'))}>
           <AppText style={styles.bandText}>Log Out</AppText>
         </Band>
-        <Band color="#e53935" label="Delete Account" onPress={() => con.deleteAccount()}>
+        <Band color={CColor.redBand} label="Delete Account" onPress={() => con.deleteAccount()}>
           <AppText style={styles.bandText}>Delete Account</AppText>
         </Band>
       </ScrollView>
@@ -124,12 +130,13 @@ export const AccountSettingScr = observer(function AccountSettingScr() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: CColor.whiteA700 },
   appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 10, gap: 8 },
   title: { fontSize: 18, fontWeight: '700', color: CColor.text1 },
   column: { paddingBottom: 24 },
   product: { textAlign: 'center', fontSize: 18, fontWeight: '700', color: CColor.text1, marginTop: 20 },
   version: { textAlign: 'center', fontSize: 13, color: CColor.text2, marginTop: 4 },
-  bandText: { color: '#ffffff', fontSize: 16, fontWeight: '600', textAlign: 'center' },
-  stars: { color: STAR_LIT, fontSize: 18, marginTop: 2 },
+  bandText: { color: CColor.whiteA700, fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  stars: { flexDirection: 'row', marginTop: 2 },
+  share: { flexDirection: 'row', alignItems: 'center', gap: 6 },
 });

@@ -3,6 +3,7 @@ import { DialogHandle, DialogHost } from '../../core/dialog_host';
 import { CColor } from '../../utils/c_color';
 import { size } from '../../utils/size_utils';
 import { AppText } from '../../utils/widgets/app_text';
+import { SadFaceIcon } from '../../utils/widgets/icons';
 
 export const DELETE_ACCOUNT_MESSAGE =
   'This would delete your personal data permanently from our system. You will lose access to this app. ' +
@@ -14,7 +15,9 @@ export function openDeleteAccountCard(confirm: () => void): void {
     () => (
       <View style={[styles.card, { width: Math.min(size().width - 60, 560) }]}>
         <AppText style={styles.title}>Delete Account</AppText>
-        <AppText style={styles.face}>☹</AppText>
+        <View style={styles.face}>
+          <SadFaceIcon color={CColor.text2} size={40} />
+        </View>
         <AppText style={styles.message}>{DELETE_ACCOUNT_MESSAGE}</AppText>
         <View style={styles.buttons}>
           <Pressable accessibilityRole="button" onPress={() => handle.close()} style={[styles.button, styles.cancel]}>
@@ -31,13 +34,13 @@ export function openDeleteAccountCard(confirm: () => void): void {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', borderRadius: 20, padding: 18, alignItems: 'center' },
+  card: { backgroundColor: CColor.whiteA700, borderRadius: 20, padding: 18, alignItems: 'center' },
   title: { fontSize: 18, fontWeight: '700', color: CColor.text1 },
-  face: { fontSize: 40, color: CColor.text2, marginTop: 8 },
+  face: { marginTop: 8 },
   message: { fontSize: 15, color: CColor.text2, textAlign: 'center', marginTop: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch', marginTop: 16 },
   button: { height: 40, minWidth: 100, borderRadius: 20, paddingHorizontal: 20, alignItems: 'center', justifyContent: 'center' },
   cancel: { backgroundColor: CColor.gray600 },
-  confirm: { backgroundColor: '#d32f2f' },
-  buttonText: { color: '#ffffff', fontSize: 15, fontWeight: '600' },
+  confirm: { backgroundColor: CColor.deleteConfirm },
+  buttonText: { color: CColor.whiteA700, fontSize: 15, fontWeight: '600' },
 });

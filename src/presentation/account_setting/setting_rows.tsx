@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { CColor } from '../../utils/c_color';
 import { AppText } from '../../utils/widgets/app_text';
-
-export const LIGHT_BLUE = '#4fc3f7';
+import { ForwardIcon } from '../../utils/widgets/icons';
 
 export function HeaderBand({ text }: { text: string }) {
   return (
@@ -18,7 +17,7 @@ export function Divider() {
 }
 
 export function Arrow({ label, onPress }: { label?: string; onPress?: () => void }) {
-  const glyph = <AppText style={styles.arrow}>›</AppText>;
+  const glyph = <ForwardIcon color={CColor.text2} size={16} />;
   if (!onPress) return glyph;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={10} style={styles.arrowButton}>
@@ -109,14 +108,13 @@ export function Band({ color, label, onPress, children }: { color: string; label
 
 const styles = StyleSheet.create({
   band: { backgroundColor: CColor.primary, paddingHorizontal: 16, paddingVertical: 10 },
-  bandText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  bandText: { color: CColor.whiteA700, fontSize: 16, fontWeight: '600' },
   divider: { height: 1, backgroundColor: CColor.gray100, marginHorizontal: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, minHeight: 48 },
   label: { fontSize: 14, color: CColor.text1, fontWeight: '500' },
   value: { flex: 1, fontSize: 14, color: CColor.text2 },
   detail: { fontSize: 12, color: CColor.text2, marginTop: 2 },
   grow: { flex: 1 },
-  arrow: { fontSize: 24, color: CColor.text2, lineHeight: 26 },
   arrowButton: { paddingHorizontal: 6 },
   info: { marginRight: 8 },
   actionBand: { marginHorizontal: 16, marginTop: 12, borderRadius: 10, paddingVertical: 12, alignItems: 'center' },

@@ -8,9 +8,9 @@ import { DialogUtils } from '../../utils/dialog_utils';
 import { Functions } from '../../utils/functions';
 import type { ChoiceTextKey } from '../../utils/dialogs/profile_pickers';
 import { AppText } from '../../utils/widgets/app_text';
+import { CameraIcon, ForwardIcon } from '../../utils/widgets/icons';
 import { logFailure } from '../login_option/log_failure';
 import { ProductWord } from '../login_option/product_word';
-import { CameraMark, Chevron } from '../login_option/sign_in_icons';
 import { SignInPage } from '../login_option/sign_in_page';
 import { FieldLabel, FormField, PrimaryButton } from '../login_option/sign_in_widgets';
 import { AddBICon, nameFieldCheck } from './add_basic_info_con';
@@ -37,7 +37,7 @@ const Photo = observer(function Photo({ con }: { con: AddBICon }) {
       {con.imagePath ? (
         <Image testID="profile-photo" source={{ uri: con.imagePath }} style={styles.photoImage} />
       ) : (
-        <CameraMark />
+        <CameraIcon color={CColor.iconGrey} size={48} />
       )}
     </Pressable>
   );
@@ -49,7 +49,7 @@ const ChoiceRow = observer(function ChoiceRow({ label, text, open }: { label: st
       <FieldLabel>{label}</FieldLabel>
       <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={open} style={styles.box}>
         <AppText style={styles.boxText}>{Constants[text]}</AppText>
-        <Chevron direction="right" size={9} color={CColor.text2} />
+        <ForwardIcon color={CColor.text2} size={16} />
       </Pressable>
     </View>
   );

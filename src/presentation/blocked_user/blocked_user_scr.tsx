@@ -7,12 +7,12 @@ import { DialogUtils } from '../../utils/dialog_utils';
 import { NumberConverter } from '../../utils/number_converter';
 import { ConnectionRow, EmptyListView, GreenMark, HeaderLine, ListArea, ListPage, openProfile, RowText } from '../connection_list/list_widgets';
 import { logFailure } from '../login_option/log_failure';
-import { CircledIcon, PersonIcon } from '../user_profile/member_icons';
+import { CheckCircleOutlineIcon, InfoIcon, InfoOutlineIcon, PersonIcon } from '../../utils/widgets/icons';
 import { MenuButton, openPopupMenu } from '../user_profile/popup_menu';
 import { BlockedUserCon } from './blocked_user_con';
 
 export function MyFavEmptyView() {
-  return <EmptyListView icon={(color, size) => <CircledIcon color={color} size={size} mark="info" />} text="Your Unblocked Users List is Empty" />;
+  return <EmptyListView icon={(color, size) => <InfoOutlineIcon color={color} size={size} />} text="Your Unblocked Users List is Empty" />;
 }
 
 export function BlockedView({ row }: { row: UserBlockModel }) {
@@ -37,7 +37,7 @@ export function BlockedView({ row }: { row: UserBlockModel }) {
             openPopupMenu(event, [
               {
                 label: 'Unblock User',
-                icon: (color) => <CircledIcon color={color} size={22} mark="check" />,
+                icon: (color) => <CheckCircleOutlineIcon color={color} size={22} />,
                 // A tap on the icon or the label unblocks at once; elsewhere on the item it asks first.
                 onContentPressed: unblock,
                 onSelected: () =>
@@ -59,7 +59,7 @@ export function BlockedView({ row }: { row: UserBlockModel }) {
 export const BlockedUserScr = observer(function BlockedUserScr() {
   const con = useController(BlockedUserCon, () => new BlockedUserCon());
   return (
-    <ListPage title="Blocked users" icon={<CircledIcon color={CColor.black900} size={22} mark="info" filled />} testID="blocked-user-scr">
+    <ListPage title="Blocked users" icon={<InfoIcon color={CColor.black900} size={22} />} testID="blocked-user-scr">
       <HeaderLine text="Blocked User List" />
       <ListArea rows={con.list} renderRow={(row) => <BlockedView row={row} />} empty={<MyFavEmptyView />} />
     </ListPage>

@@ -10,7 +10,7 @@ import { CColor } from '../../utils/c_color';
 import { DateTimeUtils } from '../../utils/date_time_utils';
 import { imageUrl } from '../../utils/media_urls';
 import { AppText } from '../../utils/widgets/app_text';
-import { BackArrowIcon } from '../user_profile/member_icons';
+import { BackArrowIcon } from '../../utils/widgets/icons';
 
 export const EMPTY_ICON_SIZE = 60;
 
@@ -179,7 +179,7 @@ export function RowText({ children }: { children: ReactNode }) {
 export const openProfile = (member: CompleteUser) => () => Navigation.push('UserProfileScr', { user: member });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: CColor.whiteA700 },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   back: { padding: 8, marginRight: 8 },
   title: { color: CColor.black900, fontSize: 14, marginLeft: 10 },
@@ -194,6 +194,6 @@ const styles = StyleSheet.create({
   nameText: { color: CColor.black900, fontSize: 16, fontStyle: 'italic' },
   place: { color: CColor.black900, fontSize: 14 },
   date: { fontSize: 12, color: CColor.black900 },
-  mark: { width: 10, height: 10, borderRadius: 6, backgroundColor: '#4CAF50', marginHorizontal: 6 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd', marginHorizontal: 16 },
+  mark: { width: 10, height: 10, borderRadius: 6, backgroundColor: CColor.online, marginHorizontal: 6 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: CColor.hairline, marginHorizontal: 16 },
 });

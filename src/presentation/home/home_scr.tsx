@@ -5,17 +5,18 @@ import { useController } from '../../core/use_controller';
 import { MsgScr } from '../message/msg_scr';
 import { PostScr } from '../post/post_scr';
 import { SearchUserScr } from '../search_user/search_user_scr';
-import { BookmarkIcon, ChatIcon, HouseIcon, SearchIcon } from './home_icons';
+import { BookmarkIcon, ChatBubbleIcon, HomeIcon, SearchIcon } from '../../utils/widgets/icons';
 import { HomeScrMain } from './home_scr_main';
 import { HomeShellCon } from './home_shell_con';
 import { HomeTabBar, type TabItem } from './home_tab_bar';
 import { TabPager } from './tab_pager';
+import { CColor } from '../../utils/c_color';
 
 export const HOME_TABS: readonly TabItem[] = [
-  { label: 'Home', Icon: HouseIcon },
+  { label: 'Home', Icon: HomeIcon },
   { label: 'Search', Icon: SearchIcon },
   { label: 'Posts', Icon: BookmarkIcon },
-  { label: 'Message', Icon: ChatIcon },
+  { label: 'Message', Icon: ChatBubbleIcon },
 ];
 
 /** The signed-in app: the tab bar at the top and the four tab bodies below it. */
@@ -38,6 +39,6 @@ export const HomeScr = observer(function HomeScr() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: CColor.whiteA700 },
   body: { flex: 1 },
 });

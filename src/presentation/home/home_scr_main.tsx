@@ -11,14 +11,11 @@ import { size } from '../../utils/size_utils';
 import { TextUtil } from '../../utils/text_util';
 import { AppText } from '../../utils/widgets/app_text';
 import { HomeCon } from './home_con';
-import type { IconProps } from '../../utils/widgets/icon_frame';
-import { CameraIcon, EyeIcon, GroupAddIcon, HeartIcon, PencilIcon, SettingsIcon } from './home_icons';
+import { CameraIcon, EditIcon, GroupAddIcon, HeartIcon, type IconProps, SettingsIcon, VisibilityIcon } from '../../utils/widgets/icons';
 import { logError } from '../../utils/log_error';
 import { useWhenTabShown } from './tab_visibility';
 
 export const FALLBACK_PHOTO = 'profile.jpg';
-const BADGE_COLOR = '#F5C300';
-const BORDER_GREY = '#d6d6d6';
 
 /** Pushes a screen; when `reload` is given, the dashboard reloads once the screen is closed. */
 function open(screen: ScreenName, reload?: () => void): void {
@@ -50,7 +47,7 @@ function SquareButton({ label, Icon, onPress }: { label: string; Icon: Component
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.squareButton}>
       <View style={styles.square}>
-        <Icon color="#ffffff" size={26} hole={CColor.primary} />
+        <Icon color={CColor.whiteA700} size={26} />
       </View>
       <AppText style={styles.squareLabel}>{label}</AppText>
     </Pressable>
@@ -83,7 +80,7 @@ function ListCard({ card }: { card: CardSpec }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={card.title} onPress={() => open(card.screen)} style={styles.card}>
       <View style={styles.cardIcon}>
-        <Icon color="#ffffff" size={22} hole={CColor.primary} />
+        <Icon color={CColor.whiteA700} size={22} />
       </View>
       <View style={styles.cardText}>
         <AppText style={styles.cardTitle}>{card.title}</AppText>
@@ -117,7 +114,7 @@ export const HomeScrMain = observer(function HomeScrMain() {
     {
       title: 'Who Visited Me',
       subtitle: 'Get to know your stalker now',
-      Icon: EyeIcon,
+      Icon: VisibilityIcon,
       screen: 'VisitMeScr',
       badge: { count: reply?.visitorsCount ?? 0, testID: 'visitors-count' },
     },
@@ -139,7 +136,7 @@ export const HomeScrMain = observer(function HomeScrMain() {
           </AppText>
           <View style={styles.squareRow}>
             <SquareButton label="Pictures" Icon={CameraIcon} onPress={() => open('AddMediaScr', reload)} />
-            <SquareButton label="Edit Info" Icon={PencilIcon} onPress={() => open('EditInfoScr', reload)} />
+            <SquareButton label="Edit Info" Icon={EditIcon} onPress={() => open('EditInfoScr', reload)} />
           </View>
           <View style={styles.completion}>
             <AppText style={styles.completionText} testID="home-completion">{`${completion}% Complete`}</AppText>
@@ -160,7 +157,7 @@ export const HomeScrMain = observer(function HomeScrMain() {
         onPress={() => open('AccountSettingScr')}
         style={[styles.settingButton, { minWidth: size().width - 80 }]}
       >
-        <SettingsIcon color="#ffffff" size={22} hole={CColor.primary} />
+        <SettingsIcon color={CColor.whiteA700} size={22} />
         <AppText style={styles.settingLabel}>Account Setting</AppText>
       </Pressable>
       <View style={styles.divider} />
@@ -173,18 +170,18 @@ export const HomeScrMain = observer(function HomeScrMain() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: CColor.whiteA700 },
   content: { paddingHorizontal: 16, paddingTop: 16 },
   top: { flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1, alignItems: 'center' },
-  avatar: { width: 160, height: 160, borderRadius: 80, borderWidth: 1, borderColor: BORDER_GREY, overflow: 'hidden' },
+  avatar: { width: 160, height: 160, borderRadius: 80, borderWidth: 1, borderColor: CColor.thinBorder, overflow: 'hidden' },
   avatarImage: { width: '100%', height: '100%' },
   chip: {
     marginTop: -16,
-    backgroundColor: '#ffffff',
+    backgroundColor: CColor.whiteA700,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: BORDER_GREY,
+    borderColor: CColor.thinBorder,
     paddingHorizontal: 12,
     paddingVertical: 5,
   },
@@ -196,7 +193,7 @@ const styles = StyleSheet.create({
   squareLabel: { fontSize: 12, fontWeight: '500', color: CColor.text1, marginTop: 4 },
   completion: { gap: 6 },
   completionText: { fontSize: 14, fontWeight: '600', color: CColor.text1 },
-  track: { height: 16, borderRadius: 8, borderWidth: 1, borderColor: BORDER_GREY, backgroundColor: '#ffffff', overflow: 'hidden' },
+  track: { height: 16, borderRadius: 8, borderWidth: 1, borderColor: CColor.thinBorder, backgroundColor: CColor.whiteA700, overflow: 'hidden' },
   fill: { height: '100%', backgroundColor: CColor.primary },
   settingButton: {
     marginTop: 16,
@@ -210,15 +207,15 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingHorizontal: 20,
   },
-  settingLabel: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
-  divider: { marginTop: 16, marginBottom: 36, height: StyleSheet.hairlineWidth, backgroundColor: BORDER_GREY },
+  settingLabel: { color: CColor.whiteA700, fontSize: 16, fontWeight: '600' },
+  divider: { marginTop: 16, marginBottom: 36, height: StyleSheet.hairlineWidth, backgroundColor: CColor.thinBorder },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: CColor.whiteA700,
     borderRadius: 12,
     elevation: 8,
-    shadowColor: '#000000',
+    shadowColor: CColor.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
@@ -230,8 +227,8 @@ const styles = StyleSheet.create({
   cardTitle: { fontSize: 16, fontWeight: '700', color: CColor.text1 },
   cardSubtitle: { fontSize: 12, fontWeight: '400', color: CColor.text2, marginTop: 2 },
   badge: { alignItems: 'center', transform: [{ rotate: '-15deg' }] },
-  badgeBox: { width: 30, height: 30, borderRadius: 8, backgroundColor: BADGE_COLOR, alignItems: 'center', justifyContent: 'center' },
-  badgeCount: { color: '#ffffff', fontSize: 13, fontWeight: '700' },
+  badgeBox: { width: 30, height: 30, borderRadius: 8, backgroundColor: CColor.newBadge, alignItems: 'center', justifyContent: 'center' },
+  badgeCount: { color: CColor.whiteA700, fontSize: 13, fontWeight: '700' },
   end: { height: 100 },
-  badgeNew: { color: BADGE_COLOR, fontSize: 11, fontWeight: '700', marginTop: 2 },
+  badgeNew: { color: CColor.newBadge, fontSize: 11, fontWeight: '700', marginTop: 2 },
 });

@@ -2,7 +2,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { CColor } from '../../utils/c_color';
 import { AppText } from '../../utils/widgets/app_text';
-import type { IconProps } from '../../utils/widgets/icon_frame';
+import type { IconProps } from '../../utils/widgets/icons';
 
 export interface TabItem {
   label: string;
@@ -10,7 +10,6 @@ export interface TabItem {
 }
 
 export const ITEM_ANIMATION_MS = 500;
-const UNSELECTED = 'rgba(0, 0, 0, 0.87)';
 const LABEL_WIDTH = 96;
 
 function TabBarItem({ item, selected, onPress }: { item: TabItem; selected: boolean; onPress: () => void }) {
@@ -33,7 +32,7 @@ function TabBarItem({ item, selected, onPress }: { item: TabItem; selected: bool
       style={styles.item}
     >
       <Animated.View style={[styles.pill, { opacity: Animated.multiply(progress, 0.8) }]} />
-      <Icon color={selected ? '#ffffff' : UNSELECTED} size={22} hole={CColor.primary} />
+      <Icon color={selected ? CColor.whiteA700 : CColor.tabUnselected} size={22} />
       <Animated.View style={[styles.labelBox, { maxWidth: Animated.multiply(progress, LABEL_WIDTH), opacity: progress }]}>
         <AppText style={styles.label} numberOfLines={1}>
           {item.label}
@@ -61,10 +60,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
-    backgroundColor: '#ffffff',
+    backgroundColor: CColor.whiteA700,
   },
   item: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 14, borderRadius: 22 },
   pill: { ...StyleSheet.absoluteFill, borderRadius: 22, backgroundColor: CColor.primary },
   labelBox: { overflow: 'hidden' },
-  label: { color: '#ffffff', fontSize: 14, fontWeight: '600', marginLeft: 8 },
+  label: { color: CColor.whiteA700, fontSize: 14, fontWeight: '600', marginLeft: 8 },
 });

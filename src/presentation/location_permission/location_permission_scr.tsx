@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import { useController } from '../../core/use_controller';
 import { CColor } from '../../utils/c_color';
 import { AppText } from '../../utils/widgets/app_text';
+import { LocationPinIcon } from '../../utils/widgets/icons';
 import { logFailure } from '../login_option/log_failure';
 import { ProductWord } from '../login_option/product_word';
-import { LocationPin } from '../login_option/sign_in_icons';
 import { SignInPage } from '../login_option/sign_in_page';
 import { PrimaryButton } from '../login_option/sign_in_widgets';
 import { LocationPerCon } from './location_permission_con';
@@ -19,7 +19,7 @@ export function LocationPerScr() {
     <SignInPage testID="location-permission" logoHeight={70}>
       <ProductWord />
       <View style={styles.disc}>
-        <LocationPin height={180} color="#ffffff" />
+        <LocationPinIcon size={180} color={CColor.whiteA700} />
       </View>
       <View style={styles.allowBox}>
         <AppText
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     width: 200,
     height: 200,
     borderRadius: 100,
-    backgroundColor: '#e0e0e0',
+    backgroundColor: CColor.locationDisc,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 24,
@@ -55,6 +55,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 24,
   },
-  allowText: { color: '#ffffff', fontSize: 18, fontWeight: '400' },
+  allowText: { color: CColor.whiteA700, fontSize: 18, fontWeight: '400' },
   explanation: { color: CColor.black900, fontSize: 14, fontWeight: '400', textAlign: 'center', marginVertical: 24 },
 });

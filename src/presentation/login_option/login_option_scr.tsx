@@ -11,7 +11,7 @@ import { AppText } from '../../utils/widgets/app_text';
 import { AgreementBlock } from './agreement_block';
 import { logFailure } from './log_failure';
 import { LoginOptionCon } from './login_option_con';
-import { FacebookMark, MailDisc } from './sign_in_icons';
+import { EmailIcon, FacebookIcon } from '../../utils/widgets/icons';
 
 function OptionButton({ icon, label, onPress }: { icon: ReactNode; label: string; onPress: () => void }) {
   return (
@@ -19,6 +19,15 @@ function OptionButton({ icon, label, onPress }: { icon: ReactNode; label: string
       <View style={styles.icon}>{icon}</View>
       <AppText style={TextUtil.normalText14}>{label}</AppText>
     </Pressable>
+  );
+}
+
+/** A white envelope on a teal disc 34 across. */
+function MailDisc() {
+  return (
+    <View style={styles.mailDisc}>
+      <EmailIcon color={CColor.whiteA700} size={20} />
+    </View>
   );
 }
 
@@ -37,7 +46,7 @@ export function LoginOption() {
           onPress={() => con.loginWithGoogle()}
         />
         <OptionButton
-          icon={<FacebookMark size={40} />}
+          icon={<FacebookIcon size={40} color={CColor.facebook} />}
           label=" LOG IN WITH FACEBOOK"
           onPress={() => void con.checkFacebook()}
         />
@@ -49,14 +58,14 @@ export function LoginOption() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 32 },
+  page: { flex: 1, backgroundColor: CColor.whiteA700, alignItems: 'center', justifyContent: 'space-between', paddingVertical: 32 },
   logo: { height: 120, width: 120, marginTop: 24 },
   options: { alignSelf: 'stretch', paddingHorizontal: 24, gap: 16 },
   option: {
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: CColor.whiteA700,
     borderWidth: 1,
     borderColor: CColor.gray600,
     borderRadius: 25,
@@ -64,4 +73,5 @@ const styles = StyleSheet.create({
   },
   icon: { width: 44, alignItems: 'center', marginRight: 8 },
   google: { height: 40, width: 40 },
+  mailDisc: { width: 34, height: 34, borderRadius: 17, backgroundColor: CColor.mailDisc, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,6 +4,7 @@ import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CAsset } from '../../utils/c_asset';
 import { BackCircleButton } from './sign_in_widgets';
+import { CColor } from '../../utils/c_color';
 
 /**
  * The frame of the sign-in and onboarding screens: a scrolling column that makes
@@ -33,7 +34,7 @@ export function SignInPage({
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: '#ffffff' },
+  safe: { flex: 1, backgroundColor: CColor.whiteA700 },
   column: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24, paddingBottom: 24 },
   top: { alignSelf: 'stretch', height: 48, justifyContent: 'center' },
 });

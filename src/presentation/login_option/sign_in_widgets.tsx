@@ -5,14 +5,14 @@ import { Navigation } from '../../core/navigation';
 import { fontFamilyFor } from '../../utils/app_fonts';
 import { CColor } from '../../utils/c_color';
 import { AppText } from '../../utils/widgets/app_text';
+import { ChevronLeftIcon } from '../../utils/widgets/icons';
 import type { FieldHandle } from './field_handle';
-import { Chevron } from './sign_in_icons';
 
 /** The circular back button at the top left: one navigation step back. */
 export function BackCircleButton() {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => Navigation.back()} style={styles.back}>
-      <Chevron direction="left" size={11} />
+      <ChevronLeftIcon color={CColor.black900} size={26} />
     </Pressable>
   );
 }
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  primaryLabel: { color: '#ffffff', fontSize: 18, fontWeight: '700' },
+  primaryLabel: { color: CColor.whiteA700, fontSize: 18, fontWeight: '700' },
   label: { color: CColor.text2, fontSize: 14, fontWeight: '400', marginBottom: 6 },
   field: { alignSelf: 'stretch', marginBottom: 14 },
   input: {
@@ -133,6 +133,6 @@ const styles = StyleSheet.create({
     color: CColor.text1,
     fontFamily: fontFamilyFor('400'),
   },
-  inputFault: { borderColor: '#d32f2f' },
-  message: { color: '#d32f2f', fontSize: 12, fontWeight: '400', marginTop: 4 },
+  inputFault: { borderColor: CColor.fieldError },
+  message: { color: CColor.fieldError, fontSize: 12, fontWeight: '400', marginTop: 4 },
 });

@@ -7,12 +7,12 @@ import { DialogUtils } from '../../utils/dialog_utils';
 import { NumberConverter } from '../../utils/number_converter';
 import { ConnectionRow, EmptyListView, HeaderLine, ListArea, ListPage, openProfile, RowText } from '../connection_list/list_widgets';
 import { logFailure } from '../login_option/log_failure';
-import { CircledIcon, GroupAddIcon, HeartIcon } from '../user_profile/member_icons';
+import { CancelOutlineIcon, GroupAddIcon, HeartOutlineIcon } from '../../utils/widgets/icons';
 import { MenuButton, openPopupMenu } from '../user_profile/popup_menu';
 import { MyFavCon } from './my_fav_con';
 
 export function MyFavEmptyView() {
-  return <EmptyListView icon={(color, size) => <HeartIcon color={color} size={size} hole="#ffffff" />} text="Your Favourite List is Empty" />;
+  return <EmptyListView icon={(color, size) => <HeartOutlineIcon color={color} size={size} />} text="Your Favourite List is Empty" />;
 }
 
 /** The "Remove User" card; no request removes a favourite, so "Confirm" only closes it. */
@@ -32,7 +32,7 @@ export function MyFavouritesView({ row }: { row: MyFavouriteModel }) {
           label="Favourite menu"
           onPress={(event) =>
             openPopupMenu(event, [
-              { label: 'Remove User', icon: (color) => <CircledIcon color={color} size={22} mark="cross" />, onSelected: confirmRemoval },
+              { label: 'Remove User', icon: (color) => <CancelOutlineIcon color={color} size={22} />, onSelected: confirmRemoval },
             ])
           }
         />

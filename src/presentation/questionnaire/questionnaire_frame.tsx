@@ -6,13 +6,10 @@ import { CColor } from '../../utils/c_color';
 import { TextUtil } from '../../utils/text_util';
 import { AppText } from '../../utils/widgets/app_text';
 import { BackButton } from '../connection_list/list_widgets';
-import { BackArrowIcon, CircledIcon } from '../user_profile/member_icons';
+import { BackArrowIcon, CancelIcon, EditCircleIcon, ForwardArrowIcon } from '../../utils/widgets/icons';
 import type { QuestionnaireCon } from './questionnaire_con';
 
 const PROGRESS = 0.3;
-
-export const DOT_SHOWN = '#9E9E9E';
-export const DOT_OTHER = '#E0E0E0';
 
 /** Every page stays built; only the page at `pageIndex` shows. */
 const Pages = observer(function Pages({ con, pages }: { con: QuestionnaireCon; pages: ReactNode[] }) {
@@ -31,18 +28,17 @@ const Dots = observer(function Dots({ con }: { con: QuestionnaireCon }) {
   return (
     <View style={styles.dots} accessibilityLabel={`Page ${con.pageIndex + 1} of ${con.pageCount}`} testID="questionnaire-dots">
       {Array.from({ length: con.pageCount }, (_, index) => (
-        <View key={index} style={[styles.dot, { backgroundColor: index === con.pageIndex ? DOT_SHOWN : DOT_OTHER }]} />
+        <View key={index} style={[styles.dot, { backgroundColor: index === con.pageIndex ? CColor.dotShown : CColor.dotOther }]} />
       ))}
     </View>
   );
 });
 
-function RoundButton({ label, onPress, flip }: { label: string; onPress: () => void; flip?: boolean }) {
+function RoundButton({ label, onPress, forward }: { label: string; onPress: () => void; forward?: boolean }) {
+  const Arrow = forward ? ForwardArrowIcon : BackArrowIcon;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.round}>
-      <View style={flip && styles.flip}>
-        <BackArrowIcon color="#ffffff" size={22} />
-      </View>
+      <Arrow color={CColor.whiteA700} size={22} />
     </Pressable>
   );
 }
@@ -65,9 +61,7 @@ export function QuestionnaireFrame({
     <SafeAreaView style={styles.page} testID={testID}>
       <View style={styles.appBar}>
         <BackButton />
-        <View style={styles.pencil}>
-          <AppText style={styles.pencilGlyph}>✎</AppText>
-        </View>
+        <EditCircleIcon color={CColor.text2} size={26} />
         <AppText style={styles.title}>{title}</AppText>
       </View>
       <AppText style={styles.completed}>30% Completed</AppText>
@@ -76,7 +70,7 @@ export function QuestionnaireFrame({
       </View>
       <View style={styles.band}>
         <AppText style={styles.bandText}>{title.toUpperCase()}</AppText>
-        <CircledIcon color={CColor.text2} size={22} mark="cross" />
+        <CancelIcon color={CColor.text2} size={22} />
       </View>
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         <Pages con={con} pages={pages} />
@@ -84,7 +78,7 @@ export function QuestionnaireFrame({
       <View style={styles.footer}>
         <RoundButton label="Previous page" onPress={() => con.back()} />
         <Dots con={con} />
-        <RoundButton label="Next page" onPress={() => con.forward()} flip />
+        <RoundButton label="Next page" onPress={() => con.forward()} forward />
       </View>
       <View style={[styles.strip, { height: stripHeight }]} />
     </SafeAreaView>
@@ -103,13 +97,11 @@ export function QuestionPage({ question, children }: { question: string; childre
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: CColor.whiteA700 },
   appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 10, gap: 8 },
-  pencil: { width: 26, height: 26, borderRadius: 13, borderWidth: 1.5, borderColor: CColor.text2, alignItems: 'center', justifyContent: 'center' },
-  pencilGlyph: { color: CColor.text2, fontSize: 14 },
   title: { fontSize: 18, fontWeight: '600', color: CColor.text2 },
   completed: { textAlign: 'center', fontSize: 14, color: CColor.text1, marginTop: 4 },
-  track: { height: 4, backgroundColor: DOT_OTHER, marginHorizontal: 16, marginTop: 6, overflow: 'hidden' },
+  track: { height: 4, backgroundColor: CColor.dotOther, marginHorizontal: 16, marginTop: 6, overflow: 'hidden' },
   fill: { height: 4, backgroundColor: CColor.primary },
   band: {
     flexDirection: 'row',
@@ -130,8 +122,7 @@ const styles = StyleSheet.create({
   gap: { height: 12 },
   footer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   round: { width: 44, height: 44, borderRadius: 22, backgroundColor: CColor.primary, alignItems: 'center', justifyContent: 'center' },
-  flip: { transform: [{ scaleX: -1 }] },
   dots: { flex: 1, flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', gap: 4 },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  strip: { backgroundColor: '#e53935' },
+  strip: { backgroundColor: CColor.redBand },
 });

@@ -5,6 +5,7 @@ import { useController } from '../../core/use_controller';
 import { CColor } from '../../utils/c_color';
 import { TextUtil } from '../../utils/text_util';
 import { AppText } from '../../utils/widgets/app_text';
+import { CheckIcon } from '../../utils/widgets/icons';
 import { FormAgreementBlock } from '../login_option/agreement_block';
 import { logFailure } from '../login_option/log_failure';
 import { SignInPage } from '../login_option/sign_in_page';
@@ -22,7 +23,7 @@ const AgreementCheckBox = observer(function AgreementCheckBox({ con }: { con: Re
       onPress={() => con.setAgreed(!con.agreed)}
       style={styles.checkRow}
     >
-      <View style={[styles.box, con.agreed && styles.boxOn]}>{con.agreed && <AppText style={styles.tick}>✓</AppText>}</View>
+      <View style={[styles.box, con.agreed && styles.boxOn]}>{con.agreed && <CheckIcon color={CColor.whiteA700} size={16} />}</View>
       <AppText style={TextUtil.normalText14}>{AGREEMENT}</AppText>
     </Pressable>
   );
@@ -59,7 +60,7 @@ export function RegisterScr() {
 const styles = StyleSheet.create({
   title: { fontSize: 25, fontWeight: '900', color: CColor.black900, marginTop: 12 },
   signInRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, marginBottom: 18 },
-  signIn: { color: '#03a9f4' },
+  signIn: { color: CColor.link },
   checkRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginBottom: 16 },
   box: {
     width: 20,
@@ -72,6 +73,5 @@ const styles = StyleSheet.create({
     marginRight: 10,
   },
   boxOn: { borderColor: CColor.secondary, backgroundColor: CColor.secondary },
-  tick: { color: '#ffffff', fontSize: 13, fontWeight: '700', lineHeight: 16 },
   bottom: { flexGrow: 1, justifyContent: 'flex-end', marginTop: 24 },
 });

@@ -53,8 +53,8 @@ export const Splash = observer(function Splash() {
 });
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: '#ffffff' },
-  page: { width: '100%', backgroundColor: '#ffffff', justifyContent: 'flex-end', alignItems: 'center' },
+  safe: { flex: 1, backgroundColor: CColor.whiteA700 },
+  page: { width: '100%', backgroundColor: CColor.whiteA700, justifyContent: 'flex-end', alignItems: 'center' },
   logoLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   logo: { height: LOGO_HEIGHT, width: LOGO_HEIGHT },
   titleBlock: { alignItems: 'center', marginBottom: 180 },

@@ -8,15 +8,12 @@ import { TextUtil } from '../../utils/text_util';
 import { AppText } from '../../utils/widgets/app_text';
 import { BackButton, ConnectionRow, EmptyListView, ListArea } from '../connection_list/list_widgets';
 import { logFailure } from '../login_option/log_failure';
-import { ChatBubbleIcon, CircledIcon, HeartIcon } from '../user_profile/member_icons';
+import { CancelIcon, ChatBubbleIcon, HeartIcon } from '../../utils/widgets/icons';
 import { UnlikedUsersCon } from './unliked_users_con';
 
-const AMBER = '#FFC107';
-const RED = '#F44336';
-const BLUE = '#2196F3';
 
 export function MyFavEmptyView() {
-  return <EmptyListView icon={(color, size) => <CircledIcon color={color} size={size} mark="cross" />} text="Your Unliked Users List is Empty" />;
+  return <EmptyListView icon={(color, size) => <CancelIcon color={color} size={size} />} text="Your Unliked Users List is Empty" />;
 }
 
 export function UnLikedView({ row }: { row: UnLikeModel }) {
@@ -25,7 +22,7 @@ export function UnLikedView({ row }: { row: UnLikeModel }) {
   return (
     <ConnectionRow
       member={member}
-      photo={{ size: 50, round: true, fit: 'cover', ground: AMBER }}
+      photo={{ size: 50, round: true, fit: 'cover', ground: CColor.unlikedPhotoGround }}
       textStyle="plain"
       firstLine={<AppText>{`${member.name}    ${member.age}`}</AppText>}
       right={
@@ -33,18 +30,18 @@ export function UnLikedView({ row }: { row: UnLikeModel }) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Like again"
-            style={[styles.round, { backgroundColor: RED }]}
+            style={[styles.round, { backgroundColor: CColor.likeAgainButton }]}
             onPress={() => void con.addUserLike(member.userId, row.id).catch(logFailure('like again'))}
           >
-            <HeartIcon color="#ffffff" hole={RED} size={22} />
+            <HeartIcon color={CColor.whiteA700} size={22} />
           </Pressable>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Chat"
-            style={[styles.round, { backgroundColor: BLUE }]}
+            style={[styles.round, { backgroundColor: CColor.chatButton }]}
             onPress={() => Navigation.push('ChatScr', { roomId: 0, user: member })}
           >
-            <ChatBubbleIcon color="#ffffff" size={20} />
+            <ChatBubbleIcon color={CColor.whiteA700} size={20} />
           </Pressable>
         </View>
       }
@@ -59,7 +56,7 @@ export const UnlikedUsers = observer(function UnlikedUsers() {
     <View style={styles.page} testID="unliked-users">
       <View style={styles.titleRow}>
         <BackButton />
-        <CircledIcon color={CColor.gray600} size={30} mark="cross" />
+        <CancelIcon color={CColor.gray600} size={30} />
         <AppText style={styles.title}>Unliked Users</AppText>
       </View>
       <AppText style={[TextUtil.normalText14, styles.header]} testID="list-header">
@@ -71,7 +68,7 @@ export const UnlikedUsers = observer(function UnlikedUsers() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: CColor.whiteA700 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 45, paddingHorizontal: 8 },
   title: { fontSize: 16, fontWeight: '600', color: CColor.text1, marginLeft: 10 },
   header: { marginHorizontal: 16, marginVertical: 10 },

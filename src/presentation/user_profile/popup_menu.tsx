@@ -4,7 +4,7 @@ import { DialogHost } from '../../core/dialog_host';
 import { CColor } from '../../utils/c_color';
 import { size } from '../../utils/size_utils';
 import { AppText } from '../../utils/widgets/app_text';
-import { MenuDotsIcon } from './member_icons';
+import { MenuDotsIcon } from '../../utils/widgets/icons';
 
 export interface PopupMenuItem {
   label: string;
@@ -19,7 +19,6 @@ export interface PopupMenuItem {
 
 const BUTTON = 40;
 const MENU_OFFSET = 40;
-const GREY = '#9e9e9e';
 
 interface Anchor {
   left: number;
@@ -37,7 +36,7 @@ function anchorOf(event: GestureResponderEvent | undefined): Anchor {
 
 function MenuRow({ item, close }: { item: PopupMenuItem; close: () => void }) {
   const live = item.enabled ?? true;
-  const color = live ? CColor.black900 : GREY;
+  const color = live ? CColor.black900 : CColor.iconGrey;
   const content = (
     <>
       {item.icon(color)}
@@ -101,11 +100,11 @@ const styles = StyleSheet.create({
   menu: {
     position: 'absolute',
     minWidth: 112,
-    backgroundColor: '#ffffff',
+    backgroundColor: CColor.whiteA700,
     borderRadius: 4,
     paddingVertical: 8,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: CColor.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

@@ -80,10 +80,10 @@ export interface InterestCardSpec {
 }
 
 export const INTEREST_CARDS: readonly InterestCardSpec[] = [
-  { title: 'Hobbies', list: 'hobbiesList', chipColor: '#F5C300' },
-  { title: 'Travel & Activities', list: 'travelsList', chipColor: '#37B91F' },
-  { title: 'Musics', list: 'musicList', chipColor: '#FF5722' },
-  { title: 'Sports', list: 'sportsList', chipColor: '#3F51B5' },
+  { title: 'Hobbies', list: 'hobbiesList', chipColor: CColor.hobbiesChip },
+  { title: 'Travel & Activities', list: 'travelsList', chipColor: CColor.travelsChip },
+  { title: 'Musics', list: 'musicList', chipColor: CColor.musicChip },
+  { title: 'Sports', list: 'sportsList', chipColor: CColor.sportsChip },
 ];
 
 /** The list's texts as chips, wrapped over as many lines as needed. */
@@ -103,13 +103,13 @@ export function ChipsCard({ title, tags, chipColor }: { title: string; tags: rea
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: CColor.whiteA700,
     borderRadius: 10,
     marginHorizontal: 10,
     marginTop: 10,
     padding: 12,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: CColor.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -119,8 +119,8 @@ const styles = StyleSheet.create({
   half: { flex: 1, fontSize: 14 },
   label: { color: CColor.black900 },
   value: { color: CColor.gray600 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#d6d6d6' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: CColor.thinBorder },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, marginRight: 8, marginTop: 8 },
-  chipText: { color: '#ffffff', fontSize: 13, fontWeight: '500' },
+  chipText: { color: CColor.whiteA700, fontSize: 13, fontWeight: '500' },
 });

@@ -3,7 +3,7 @@ import { CColor } from '../../utils/c_color';
 
 /** The look both profile screens share: the header, the photo card with its band, the about text. */
 export const profileScreenStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: CColor.whiteA700 },
   content: { paddingBottom: 20 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   headerIcon: { marginHorizontal: 10 },
@@ -12,7 +12,7 @@ export const profileScreenStyles = StyleSheet.create({
   presence: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 5 },
   presenceText: { fontSize: 12, color: CColor.text2 },
-  photoCard: { borderRadius: 10, overflow: 'hidden', backgroundColor: '#ffffff' },
+  photoCard: { borderRadius: 10, overflow: 'hidden', backgroundColor: CColor.whiteA700 },
   band: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.1)', paddingHorizontal: 12, paddingVertical: 8 },
   bandText: { flex: 1 },
   bandName: { fontSize: 20, fontWeight: '700', color: CColor.text1 },

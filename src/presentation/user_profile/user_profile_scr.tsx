@@ -16,7 +16,17 @@ import { size } from '../../utils/size_utils';
 import { AppText } from '../../utils/widgets/app_text';
 import { logFailure } from '../login_option/log_failure';
 import { SearchUserCon } from '../search_user/search_user_con';
-import { BackArrowIcon, CircledIcon, LocationTargetIcon, NoteIcon, PersonIcon, PhoneIcon, VerifiedBadge, VideoCameraIcon } from './member_icons';
+import {
+  BackArrowIcon,
+  BlockIcon,
+  InfoIcon,
+  LocationTargetIcon,
+  NoteIcon,
+  PersonAddIcon,
+  PhoneIcon,
+  VerifiedIcon,
+  VideoCamIcon,
+} from '../../utils/widgets/icons';
 import { PhotoCarousel, PhotoPage } from './photo_carousel';
 import { MenuButton, openPopupMenu } from './popup_menu';
 import { BASIC_INFO, ChipsCard, FactsCard, INTEREST_CARDS, PROFESSIONAL_INFO, ProfileCard, shownFacts } from './profile_facts';
@@ -24,9 +34,6 @@ import { distanceText, UserProfileCon } from './user_profile_con';
 import { profileScreenStyles } from './profile_screen_styles';
 
 export const FALLBACK_PHOTO = 'profile.jpg';
-const ONLINE_GREEN = '#4CAF50';
-const OFFLINE_BLUE_GREY = '#607D8B';
-const VERIFIED_BLUE = '#03A9F4';
 const ACTION_SIZE = 45;
 
 export const ProfileTexts = {
@@ -43,7 +50,7 @@ function Presence({ status }: { status: string }) {
   const online = status === 'Online';
   return (
     <View style={styles.presence}>
-      <View style={[styles.dot, { backgroundColor: online ? ONLINE_GREEN : OFFLINE_BLUE_GREY }]} />
+      <View style={[styles.dot, { backgroundColor: online ? CColor.online : CColor.offline }]} />
       <AppText style={styles.presenceText}>{online ? 'Online' : 'Offline'}</AppText>
     </View>
   );
@@ -66,7 +73,7 @@ function Header({ member, onMenu }: { member: CompleteUser; onMenu: (event: Gest
       </View>
       <PhoneIcon color={CColor.text2} size={22} />
       <View style={styles.headerIcon}>
-        <VideoCameraIcon color={CColor.text2} size={24} />
+        <VideoCamIcon color={CColor.text2} size={24} />
       </View>
       <MenuButton label="Profile menu" onPress={onMenu} />
     </View>
@@ -95,7 +102,7 @@ const PhotoBand = observer(function PhotoBand({ con, member, onLike }: { con: Us
           <AppText style={styles.place}>{member.location}</AppText>
           {member.premiumStatus !== 'Free' && (
             <View testID="verified-badge" style={styles.badge}>
-              <VerifiedBadge color={VERIFIED_BLUE} size={16} />
+              <VerifiedIcon color={CColor.verified} size={16} />
             </View>
           )}
         </View>
@@ -160,7 +167,7 @@ export const UserProfileScr = observer(function UserProfileScr() {
     openPopupMenu(event, [
       {
         label: ProfileTexts.favouriteTitle,
-        icon: (color) => <PersonIcon color={color} size={22} plus />,
+        icon: (color) => <PersonAddIcon color={color} size={22} />,
         enabled: con.favouriteEnabled,
         onSelected: () =>
           DialogUtils.askAddToFavouritePermission(ProfileTexts.favouriteTitle, ProfileTexts.favouriteMessage, () => {
@@ -175,7 +182,7 @@ export const UserProfileScr = observer(function UserProfileScr() {
       },
       {
         label: ProfileTexts.blockTitle,
-        icon: (color) => <CircledIcon color={color} size={22} mark="slash" />,
+        icon: (color) => <BlockIcon color={color} size={22} />,
         onSelected: () =>
           DialogUtils.askAddToFavouritePermission(ProfileTexts.blockTitle, ProfileTexts.blockMessage, () => {
             Navigation.back();
@@ -184,7 +191,7 @@ export const UserProfileScr = observer(function UserProfileScr() {
       },
       {
         label: ProfileTexts.report,
-        icon: (color) => <CircledIcon color={color} size={22} mark="info" />,
+        icon: (color) => <InfoIcon color={color} size={22} />,
         onSelected: () => DialogUtils.reportPost(),
       },
     ]);

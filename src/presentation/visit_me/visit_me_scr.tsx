@@ -4,11 +4,11 @@ import type { WhoVisitedModel } from '../../model/connection_models';
 import { CColor } from '../../utils/c_color';
 import { NumberConverter } from '../../utils/number_converter';
 import { DatedRow, EmptyListView, HeaderLine, ListArea, ListPage } from '../connection_list/list_widgets';
-import { EyeIcon } from '../user_profile/member_icons';
+import { VisibilityIcon } from '../../utils/widgets/icons';
 import { VisitMeCon } from './visit_me_con';
 
 export function MyFavEmptyView() {
-  return <EmptyListView icon={(color, size) => <EyeIcon color={color} size={size} />} text="Your Visitors List is Empty" />;
+  return <EmptyListView icon={(color, size) => <VisibilityIcon color={color} size={size} />} text="Your Visitors List is Empty" />;
 }
 
 export function WhoVisitedMeView({ row }: { row: WhoVisitedModel }) {
@@ -19,7 +19,7 @@ export function WhoVisitedMeView({ row }: { row: WhoVisitedModel }) {
 export const VisitMeScr = observer(function VisitMeScr() {
   const con = useController(VisitMeCon, () => new VisitMeCon());
   return (
-    <ListPage title="Who Visited Me" icon={<EyeIcon color={CColor.black900} size={22} />} testID="visit-me-scr">
+    <ListPage title="Who Visited Me" icon={<VisibilityIcon color={CColor.black900} size={22} />} testID="visit-me-scr">
       <HeaderLine text={`Who Visited Me  ${con.list.length}`} />
       <ListArea rows={con.list} renderRow={(row) => <WhoVisitedMeView row={row} />} empty={<MyFavEmptyView />} />
     </ListPage>

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { settings } from '../../settings';
 import { withDeviceFakes } from '../../test_support/device_fakes';
 import { cleanDialogsAfterEach, openDialogs, renderDialogs, tapOutside } from '../../test_support/dialog_harness';
-import { RateUsDialogue, STAR_LIT, STAR_UNLIT } from '../rate_us_dialogue';
+import { CColor } from '../c_color';
+import { RateUsDialogue } from '../rate_us_dialogue';
 
 const fakes = withDeviceFakes();
 cleanDialogsAfterEach();
@@ -61,8 +62,8 @@ describe('RateUsDialogue', () => {
   it('star 4 lights stars 1 to 4 in amber and leaves star 5 grey', () => {
     open();
     star(4);
-    [1, 2, 3, 4].forEach((n) => expect(screen.getByTestId(`star-${n}`)).toHaveStyle({ color: STAR_LIT }));
-    expect(screen.getByTestId('star-5')).toHaveStyle({ color: STAR_UNLIT });
+    [1, 2, 3, 4].forEach((n) => expect(screen.getByTestId(`star-${n}`)).toHaveStyle({ color: CColor.starLit }));
+    expect(screen.getByTestId('star-5')).toHaveStyle({ color: CColor.starUnlit });
   });
 
   it('remembers its rating across openings, though a new opening lights no star', async () => {
@@ -71,7 +72,7 @@ describe('RateUsDialogue', () => {
     await press('Cancel');
     expect(openDialogs()).toEqual([]);
     open();
-    expect(screen.getByTestId('star-1')).toHaveStyle({ color: STAR_UNLIT });
+    expect(screen.getByTestId('star-1')).toHaveStyle({ color: CColor.starUnlit });
     await press('Submit');
     expect(fakes.urlLauncher.opened).toHaveLength(1);
   });

@@ -4,6 +4,7 @@ import { DialogHandle, DialogHost } from '../../core/dialog_host';
 import { CColor } from '../c_color';
 import { size } from '../size_utils';
 import { AppText } from '../widgets/app_text';
+import { CheckIcon } from '../widgets/icons';
 
 export interface ChoiceRow {
   label: string;
@@ -32,7 +33,7 @@ const Mark = ({ kind, on }: { kind: ChoiceCardSpec['mark']; on: boolean }) =>
   kind === 'radio' ? (
     <View style={[styles.radio, on && styles.markOn]}>{on && <View style={styles.radioDot} />}</View>
   ) : (
-    <View style={[styles.box, on && styles.boxOn]}>{on && <AppText style={styles.tick}>✓</AppText>}</View>
+    <View style={[styles.box, on && styles.boxOn]}>{on && <CheckIcon color={CColor.whiteA700} size={16} />}</View>
   );
 
 const Row = observer(function Row({ row, mark }: { row: ChoiceRow; mark: ChoiceCardSpec['mark'] }) {
@@ -86,7 +87,6 @@ const styles = StyleSheet.create({
   markOn: { borderColor: CColor.secondary },
   box: { width: 20, height: 20, borderRadius: 3, borderWidth: 2, borderColor: CColor.text2, alignItems: 'center', justifyContent: 'center' },
   boxOn: { borderColor: CColor.secondary, backgroundColor: CColor.secondary },
-  tick: { color: '#ffffff', fontSize: 13, fontWeight: '700', lineHeight: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 12 },
   button: {
     height: 40,

@@ -2,17 +2,18 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-/** The icons' props: drawn in `color`, `size` across. */
+/** The icons' props: drawn in `color`, `size` across; the test id defaults to "icon-" and the icon's name. */
 export interface IconProps {
   color: string;
   size?: number;
+  testID?: string;
 }
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** A Material icon by name; the font is bundled with the app and loads on first use. */
-export function MaterialIcon({ name, color, size = 24 }: IconProps & { name: MaterialIconName }) {
-  return <MaterialIcons name={name} color={color} size={size} testID={`icon-${name}`} />;
+export function MaterialIcon({ name, color, size = 24, testID }: IconProps & { name: MaterialIconName }) {
+  return <MaterialIcons name={name} color={color} size={size} testID={testID ?? `icon-${name}`} />;
 }
 
 function named(name: MaterialIconName): ComponentType<IconProps> {
