@@ -1,9 +1,10 @@
 import { observable } from 'mobx';
 import { BaseController } from '../../core/controller';
-import { type HttpReply, parseReplyObject } from '../../utils/api';
+import { anyReplyObject, describeResult, replyObject } from '../../utils/backend/request_result';
+import { underProgress } from '../../utils/backend/under_progress';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { logFailure } from '../login_option/log_failure';
-import { NO_CONNECTION_MESSAGE, postAsMember, readActionReply } from './member_request';
+import { memberAction, postAsMember, readActionReply } from './member_request';
 
 /** Where a connection list comes from. */
 export interface ListSource<T> {
@@ -32,19 +33,18 @@ export abstract class ConnectionListCon<T> extends BaseController {
 
   protected async load(): Promise<void> {
     const { endpoint, idKey, read, overlay } = this.source;
-    if (overlay) void DialogUtils.showProgressDialog();
-    let reply: Record<string, unknown>;
-    try {
-      const { text } = await postAsMember(endpoint, (ownId) => ({ [idKey]: String(ownId) }));
-      reply = parseReplyObject(text);
+    const request = async () => {
+      const result = await postAsMember(endpoint, (ownId) => ({ [idKey]: String(ownId) }));
+      const reply = anyReplyObject(result);
+      if (!reply) throw new Error(`${endpoint}: ${describeResult(result)}`);
       if (reply.status === true) {
         const { data } = reply;
         if (!Array.isArray(data)) throw new Error(`${endpoint}: "data" is not a list`);
         this.list.replace(data.map(read));
       }
-    } finally {
-      if (overlay) DialogUtils.hideProgressDialog();
-    }
+      return reply;
+    };
+    const reply = await (overlay ? underProgress(request) : request());
     if (reply.status !== true) DialogUtils.errorDialog(reply.message);
   }
 }
@@ -57,23 +57,11 @@ export abstract class RelationListCon<T extends { id: number }> extends Connecti
    * first row with `rowId`, refused or not; a refusal shows its message.
    */
   protected async rowAction(endpoint: string, keys: readonly [string, string], userId: number, rowId: number): Promise<boolean> {
-    void DialogUtils.showProgressDialog();
-    let reply: HttpReply | undefined;
-    try {
-      reply = await postAsMember(endpoint, (ownId) => ({ [keys[0]]: ownId, [keys[1]]: userId }));
-    } catch (error) {
-      logFailure(endpoint)(error);
-    } finally {
-      DialogUtils.hideProgressDialog();
-    }
-    if (!reply) {
-      DialogUtils.errorDialog(NO_CONNECTION_MESSAGE);
-      return false;
-    }
-    if (reply.status !== 200) return false;
+    const result = await memberAction(endpoint, (ownId) => ({ [keys[0]]: ownId, [keys[1]]: userId }));
+    if (!result || result.kind === 'http') return false;
     let answer: { status: boolean; message: string };
     try {
-      answer = readActionReply(reply.text);
+      answer = readActionReply(replyObject(result));
     } catch (error) {
       logFailure(endpoint)(error);
       return false;

@@ -1,18 +1,41 @@
-import { Api, type HttpReply, parseReplyObject, readLoginRecord } from '../../utils/api';
+import { Backend } from '../../utils/backend/backend_request';
+import { NO_CONNECTION } from '../../utils/backend/failure_card';
+import { RequestForms } from '../../utils/backend/request_body';
+import { describeResult, type JsonObject, type RequestResult } from '../../utils/backend/request_result';
+import { underProgress } from '../../utils/backend/under_progress';
+import { DialogUtils } from '../../utils/dialog_utils';
+import { logFailure } from '../login_option/log_failure';
+
+/** A result that holds a reply. */
+export type Answered = Exclude<RequestResult, { kind: 'no-answer' }>;
 
 /** Posts a JSON body built from the signed-in member's id, reading the login record afresh. */
-export async function postAsMember(endpoint: string, body: (ownId: number) => object): Promise<HttpReply> {
-  const login = await readLoginRecord();
-  return Api.postJson(endpoint, body(login.id), login.token);
+export function postAsMember(endpoint: string, body: (ownId: number) => object): Promise<RequestResult> {
+  return Backend.asMember(endpoint, (login) => RequestForms.json(body(login.id)));
+}
+
+/**
+ * A member action under the progress overlay, closed as soon as the reply is
+ * in. With no reply at all the member is told "Check Internet Connection
+ * Please" and nothing is answered.
+ */
+export async function memberAction(endpoint: string, body: (ownId: number) => object): Promise<Answered | undefined> {
+  let result: RequestResult | undefined;
+  try {
+    result = await underProgress(() => postAsMember(endpoint, body));
+  } catch (error) {
+    logFailure(endpoint)(error);
+  }
+  if (result?.kind === 'no-answer') logFailure(endpoint)(describeResult(result));
+  if (result && result.kind !== 'no-answer') return result;
+  DialogUtils.errorDialog(NO_CONNECTION);
+  return undefined;
 }
 
 /** The decoded reply of a row or profile action: a boolean "status" and a text "message", or an error. */
-export function readActionReply(text: string): { status: boolean; message: string } {
-  const reply = parseReplyObject(text);
+export function readActionReply(reply: JsonObject | undefined): { status: boolean; message: string } {
+  if (!reply) throw new Error('the reply is not a JSON object');
   if (typeof reply.status !== 'boolean') throw new Error('Reply "status" is not a boolean');
   if (typeof reply.message !== 'string') throw new Error('Reply "message" is not a text');
   return { status: reply.status, message: reply.message };
 }
-
-/** What a member action that got no reply at all shows. */
-export const NO_CONNECTION_MESSAGE = 'Check Internet Connection Please';

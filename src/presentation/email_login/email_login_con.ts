@@ -3,7 +3,8 @@ import { Constants } from '../../utils/constants';
 import { Functions } from '../../utils/functions';
 import { FieldHandle } from '../login_option/field_handle';
 import { firstFault, FormCheck, showFault } from '../login_option/form_checks';
-import { finishSignIn, onSignInAnswer, postSignIn, signedInData, type JsonObject } from '../login_option/sign_in_finish';
+import type { JsonObject } from '../../utils/backend/request_result';
+import { finishSignIn, onSignInAnswer, postSignIn, signedInData } from '../login_option/sign_in_finish';
 import { MIN_PASSWORD_LENGTH, SignInTexts } from '../login_option/sign_in_texts';
 
 export interface EmailLoginValues {

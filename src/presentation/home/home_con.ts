@@ -8,7 +8,10 @@ import { DateTime } from '../../model/date_time';
 import { HomeScreenResponse } from '../../model/home_screen_response';
 import type { PushAuthorizationStatus } from '../../platform/push_messaging_types';
 import { settings } from '../../settings';
-import { Api, parseReplyObject, readLoginRecord } from '../../utils/api';
+import { Backend } from '../../utils/backend/backend_request';
+import { readLoginRecord } from '../../utils/backend/login_record';
+import { RequestForms } from '../../utils/backend/request_body';
+import { replyOn200 } from '../../utils/backend/request_result';
 import { Constants } from '../../utils/constants';
 import { deviceServices } from '../../utils/device_services';
 import { DialogUtils } from '../../utils/dialog_utils';
@@ -90,16 +93,19 @@ export class HomeCon extends BaseController {
 
   /** Reports the member online to the backend; the reply is not read. */
   async updateUserProfile(): Promise<void> {
-    const login = await readLoginRecord();
-    await Api.postJson('updateUserBio', { user_id: login.id, online_status: 'Online', last_seen: lastSeenText() }, login.token);
+    await Backend.asMember('updateUserBio', (login) =>
+      RequestForms.json({ user_id: login.id, online_status: 'Online', last_seen: lastSeenText() }),
+    );
   }
 
   /** Registers the push token; on 200 the stored profile becomes the reply's "bio" (not once closed). */
   async updateToken(): Promise<void> {
-    const login = await readLoginRecord();
-    const reply = await Api.postJson('updateUserBio', { user_id: String(login.id), fcm_token: this.pushToken }, login.token);
-    if (reply.status !== 200 || this.closed) return;
-    const bio = CompleteUser.fromJson(parseReplyObject(reply.text).bio);
+    const result = await Backend.asMember('updateUserBio', (login) =>
+      RequestForms.json({ user_id: String(login.id), fcm_token: this.pushToken }),
+    );
+    const reply = replyOn200(result);
+    if (!reply || this.closed) return;
+    const bio = CompleteUser.fromJson(reply.bio);
     void MySharedPreferences.saveString(PrefKeys.user, bio.toJsonText()).catch(logError('own profile'));
     this.ownProfile = bio;
   }
@@ -166,10 +172,10 @@ export class HomeCon extends BaseController {
    * changes nothing, and neither does one that comes after the controller closed.
    */
   async getHomePageData(): Promise<void> {
-    const login = await readLoginRecord();
-    const reply = await Api.postJson('getProfileDetails', { user_id: String(login.id) }, login.token);
-    if (reply.status !== 200 || this.closed) return;
-    const home = HomeScreenResponse.fromJson(parseReplyObject(reply.text));
+    const result = await Backend.asMember('getProfileDetails', (login) => RequestForms.json({ user_id: String(login.id) }));
+    const reply = replyOn200(result);
+    if (!reply || this.closed) return;
+    const home = HomeScreenResponse.fromJson(reply);
     this.homeReply = home;
     void MySharedPreferences.saveString(PrefKeys.user, home.user.toJsonText()).catch(logError('own profile'));
     const stored = await MySharedPreferences.getString(PrefKeys.user);

@@ -1,23 +1,14 @@
 import { Navigation } from '../../core/navigation';
+import { isJsonObject, type JsonObject } from '../../utils/backend/request_result';
+import { underProgress } from '../../utils/backend/under_progress';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { Functions, PostRequestAnswer } from '../../utils/functions';
 import { MySharedPreferences, PrefKeys } from '../../utils/my_shared_preferences';
 import { logFailure } from './log_failure';
 
-export type JsonObject = Record<string, unknown>;
-
-export const isJsonObject = (value: unknown): value is JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-
 /** Posts a sign-in request ("null" token) under the progress overlay, which closes whatever the answer. */
-export async function postSignIn(endpoint: string, body: object): Promise<PostRequestAnswer | undefined> {
-  await DialogUtils.showProgressDialog();
-  try {
-    return await Functions.postRequest(body, endpoint, 'null');
-  } finally {
-    DialogUtils.hideProgressDialog();
-  }
+export function postSignIn(endpoint: string, body: object): Promise<PostRequestAnswer | undefined> {
+  return underProgress(() => Functions.postRequest(body, endpoint, 'null'));
 }
 
 /**

@@ -4,7 +4,8 @@ import { DialogUtils } from '../../utils/dialog_utils';
 import { Functions } from '../../utils/functions';
 import { FieldHandle } from '../login_option/field_handle';
 import { firstFault, FormCheck, showFault } from '../login_option/form_checks';
-import { finishSignIn, isJsonObject, onSignInAnswer, postSignIn } from '../login_option/sign_in_finish';
+import { isJsonObject } from '../../utils/backend/request_result';
+import { finishSignIn, onSignInAnswer, postSignIn } from '../login_option/sign_in_finish';
 import { MIN_PASSWORD_LENGTH, SignInTexts } from '../login_option/sign_in_texts';
 
 export interface RegisterValues {

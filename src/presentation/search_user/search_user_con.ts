@@ -4,7 +4,11 @@ import { Navigation } from '../../core/navigation';
 import { CompleteUser } from '../../model/complete_user';
 import type { LoginResponse } from '../../model/login_response';
 import type { Position } from '../../platform/location_types';
-import { Api, type HttpReply, parseReplyObject, readLoginRecord } from '../../utils/api';
+import { Backend } from '../../utils/backend/backend_request';
+import { readLoginRecord } from '../../utils/backend/login_record';
+import { RequestForms } from '../../utils/backend/request_body';
+import { anyReplyObject, type JsonObject, type RequestResult } from '../../utils/backend/request_result';
+import { underProgress } from '../../utils/backend/under_progress';
 import { Constants } from '../../utils/constants';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { Functions } from '../../utils/functions';
@@ -30,12 +34,12 @@ class LoadFailure extends Error {
   }
 }
 
-function replyObject(reply: HttpReply): Record<string, unknown> {
-  try {
-    return parseReplyObject(reply.text);
-  } catch (error) {
-    throw new LoadFailure(SearchTexts.badReply, error);
-  }
+/** The page reply's object whatever its HTTP status; a reply that is not a JSON object fails, shown as unreadable. */
+function pageReplyObject(result: RequestResult): JsonObject {
+  if (result.kind === 'no-answer') throw new LoadFailure(SearchTexts.noConnection, result.reason);
+  const json = anyReplyObject(result);
+  if (!json) throw new LoadFailure(SearchTexts.badReply, 'the reply is not a JSON object');
+  return json;
 }
 
 interface Page {
@@ -215,29 +219,19 @@ export class SearchUserCon extends BaseController {
   }
 
   private async sendRelation(endpoint: string, body: (ownId: number) => object, onAnswered?: () => void): Promise<boolean> {
-    await DialogUtils.showProgressDialog();
-    let reply: HttpReply;
+    let result: RequestResult;
     try {
-      const login = await readLoginRecord();
-      reply = await Api.postJson(endpoint, body(login.id), login.token);
+      result = await underProgress(() => Backend.asMember(endpoint, (login) => RequestForms.json(body(login.id))));
+      if (result.kind === 'no-answer') throw new Error(result.reason);
     } catch (error) {
       logError(endpoint)(error);
       DialogUtils.errorDialog(SearchTexts.noConnection);
       throw error;
-    } finally {
-      DialogUtils.hideProgressDialog();
     }
-    if (reply.status !== 200) return false;
+    if (result.kind === 'http') return false;
     onAnswered?.();
-    let json: Record<string, unknown>;
-    try {
-      json = parseReplyObject(reply.text);
-    } catch {
-      DialogUtils.errorDialog(SearchTexts.badReply);
-      return false;
-    }
-    if (json.status === true) return true;
-    DialogUtils.errorDialog(messageOf(json));
+    if (result.kind === 'ok') return true;
+    DialogUtils.errorDialog(result.body ? messageOf(result.body) : SearchTexts.badReply);
     return false;
   }
 
@@ -256,7 +250,7 @@ export class SearchUserCon extends BaseController {
     else this.loadNext();
   }
 
-  private async requestPage(page: number, login: LoginResponse): Promise<HttpReply> {
+  private async requestPage(page: number, login: LoginResponse): Promise<RequestResult> {
     let position: Position;
     try {
       position = await Functions.determinePosition('low');
@@ -267,16 +261,12 @@ export class SearchUserCon extends BaseController {
     }
     const body = discoveryRequest(page, login.id, position);
     void MySharedPreferences.saveString(PrefKeys.userFilterString, JSON.stringify(body)).catch(logError('saved search'));
-    try {
-      return await Api.postJson('getUsersFilter', body, login.token);
-    } catch (error) {
-      throw new LoadFailure(SearchTexts.noConnection, error);
-    }
+    return Backend.request('getUsersFilter', RequestForms.json(body), login.token);
   }
 
-  private applyReply(page: number, reply: HttpReply): void {
-    const json = replyObject(reply);
-    if (reply.status !== 200) {
+  private applyReply(page: number, result: RequestResult): void {
+    const json = pageReplyObject(result);
+    if (result.kind === 'http') {
       if (page === 0) this.applyPage([], true);
       DialogUtils.errorDialog(messageOf(json));
       return;

@@ -2,12 +2,16 @@ import { makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../core/controller';
 import type { CompleteUser, Tags } from '../../model/complete_user';
 import { ImageDataUser } from '../../model/image_data_user';
-import { type HttpReply, parseReplyObject, readLoginRecord } from '../../utils/api';
+import { Backend } from '../../utils/backend/backend_request';
+import { readLoginRecord } from '../../utils/backend/login_record';
+import { RequestForms } from '../../utils/backend/request_body';
+import { replyOn200 } from '../../utils/backend/request_result';
+import { underProgress } from '../../utils/backend/under_progress';
 import { deviceServices } from '../../utils/device_services';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { LocationsUtils } from '../../utils/locations_utils';
 import { logFailure } from '../login_option/log_failure';
-import { NO_CONNECTION_MESSAGE, postAsMember } from '../connection_list/member_request';
+import { type Answered, memberAction, postAsMember } from '../connection_list/member_request';
 
 /** The distance shown when the device's position cannot be had. */
 export const FALLBACK_DISTANCE_MILES = 40.0;
@@ -104,16 +108,13 @@ export class UserProfileCon extends BaseController {
 
   /** Loads the member's photos under the progress overlay; a reply that cannot be read keeps the list. */
   async getUserImages(userId: number): Promise<void> {
-    void DialogUtils.showProgressDialog();
-    try {
-      const reply = await postAsMember('getUserImages', () => ({ user_id: userId }));
-      if (reply.status !== 200) return;
-      const data = parseReplyObject(reply.text).data;
+    await underProgress(async () => {
+      const reply = replyOn200(await postAsMember('getUserImages', () => ({ user_id: userId })));
+      if (!reply) return;
+      const { data } = reply;
       if (!Array.isArray(data)) throw new Error('Photo reply has no "data" list');
       this.userImages = data.map((photo) => ImageDataUser.fromJson(photo));
-    } finally {
-      DialogUtils.hideProgressDialog();
-    }
+    });
   }
 
   /** Records the visit; the member hears of it by push when they allow visit pushes. */
@@ -124,11 +125,9 @@ export class UserProfileCon extends BaseController {
         logFailure('visit push'),
       );
     }
-    const reply = await postAsMember('addUserVisited', (ownId) => ({
-      who_visited: String(ownId),
-      visitor: String(member.userId),
-    }));
-    if (reply.status === 200) parseReplyObject(reply.text);
+    const body = { who_visited: String(login.id), visitor: String(member.userId) };
+    // A 200 reply is only decoded: one that cannot be fails.
+    replyOn200(await Backend.request('addUserVisited', RequestForms.json(body), login.token));
   }
 
   /** The distance to the member's coordinates; the fallback when the position cannot be had. */
@@ -148,45 +147,27 @@ export class UserProfileCon extends BaseController {
 
   /** Blocks the member; a refusal shows the server's message. */
   async addUserBlocked(userId: number): Promise<void> {
-    const reply = await this.memberAction('addUserBlocked', (ownId) => ({ blocked_by: ownId, blocked: userId }));
-    if (reply?.status === 200) this.statusOf(reply.text);
+    const result = await memberAction('addUserBlocked', (ownId) => ({ blocked_by: ownId, blocked: userId }));
+    if (result && result.kind !== 'http') this.statusOf(result);
   }
 
   /** Adds the member to the favourites; answers whether the server did. */
   async addUserFavourite(userId: number): Promise<boolean> {
-    const reply = await this.memberAction('addUserFavourite', (ownId) => ({ user_id: ownId, fav_user_id: userId }));
-    if (reply?.status !== 200) return false;
+    const result = await memberAction('addUserFavourite', (ownId) => ({ user_id: ownId, fav_user_id: userId }));
+    if (!result || result.kind === 'http') return false;
     try {
-      return this.statusOf(reply.text);
+      return this.statusOf(result);
     } catch (error) {
       logFailure('favourite')(error);
       return false;
     }
   }
 
-  /**
-   * Posts under the progress overlay, closed as soon as the reply is in. With
-   * no reply at all the member is told so and nothing is answered.
-   */
-  private async memberAction(endpoint: string, body: (ownId: number) => object): Promise<HttpReply | undefined> {
-    void DialogUtils.showProgressDialog();
-    let reply: HttpReply | undefined;
-    try {
-      reply = await postAsMember(endpoint, body);
-    } catch (error) {
-      logFailure(endpoint)(error);
-    } finally {
-      DialogUtils.hideProgressDialog();
-    }
-    if (!reply) DialogUtils.errorDialog(NO_CONNECTION_MESSAGE);
-    return reply;
-  }
-
   /** A 200 reply's "status" is true; anything else shows its "message" on the error card. */
-  private statusOf(text: string): boolean {
-    const reply = parseReplyObject(text);
-    if (reply.status === true) return true;
-    DialogUtils.errorDialog(reply.message);
+  private statusOf(result: Answered): boolean {
+    const reply = replyOn200(result);
+    if (reply?.status === true) return true;
+    DialogUtils.errorDialog(reply?.message);
     return false;
   }
 }

@@ -59,3 +59,15 @@ export function describeResult(result: RequestResult): string {
       return result.kind;
   }
 }
+
+/**
+ * For callers that act on HTTP 200 alone and read the payload whatever its
+ * "status": the reply's object, or undefined for another HTTP status. No
+ * answer, or a 200 reply that is not a JSON object, fails.
+ */
+export function replyOn200(result: RequestResult): JsonObject | undefined {
+  if (result.kind === 'http') return undefined;
+  const body = replyObject(result);
+  if (!body) throw new Error(describeResult(result));
+  return body;
+}

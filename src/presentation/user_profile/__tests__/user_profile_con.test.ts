@@ -2,6 +2,7 @@ import { profileJson } from '../../../model/__tests__/fixtures';
 import { CompleteUser } from '../../../model/complete_user';
 import { withDeviceFakes } from '../../../test_support/device_fakes';
 import { DialogHost } from '../../../core/dialog_host';
+import { settings } from '../../../settings';
 import { DialogUtils } from '../../../utils/dialog_utils';
 import { LocationsUtils } from '../../../utils/locations_utils';
 import { ok, OWN_ID, type Reply, TOKEN, withLoopbackBackend } from '../../connection_list/__tests__/loopback_backend';
@@ -200,5 +201,17 @@ describe('favourite and block', () => {
     await new UserProfileCon().addUserBlocked(34);
     expect(cardMessages.mock.calls).toEqual(card ? [[card]] : []);
     expect(DialogUtils.progressShown).toBe(false);
+  });
+
+  it('a block the backend never answers gives up at the time limit: the overlay closes and the member is told', async () => {
+    jest.replaceProperty(settings, 'requestTimeoutMs', 100);
+    const release = backend.hold('addUserBlocked');
+    const block = new UserProfileCon().addUserBlocked(34);
+    expect(DialogUtils.progressShown).toBe(true);
+    await block;
+    release();
+    expect(backend.sent('addUserBlocked')).toHaveLength(1);
+    expect(DialogUtils.progressShown).toBe(false);
+    expect(cardMessages.mock.calls).toEqual([['Check Internet Connection Please']]);
   });
 });
