@@ -24,16 +24,19 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      testEnvironment: '<rootDir>/jest/quiet_react_native_environment.js',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/quiet_run.ts'],
       transform: { '\\.mjs$': 'babel-jest' },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
       testMatch: ['**/__tests__/**/*.test.ts?(x)'],
     },
     {
       displayName: 'devserver',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/jest/quiet_node_environment.js',
       roots: ['<rootDir>/devserver'],
+      setupFilesAfterEnv: ['<rootDir>/jest/quiet_run.ts'],
       testMatch: ['**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       // Fastify's inject (cookie) and @fastify/static (content-disposition) need packages shipped only as ES modules.

@@ -1,5 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import 'react-native-gesture-handler/jestSetup';
+// jest-expo mocks every native module, Expo Go's too; the app is never run in Expo Go.
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
 jest.mock('expo-constants', () => {
   const config = require('../app.config').default;
   return { __esModule: true, default: { expoConfig: config } };

@@ -14,6 +14,7 @@ import { AppRoutes, RouteEntry } from './routes/app_routes';
 import { fontFaces } from './utils/app_fonts';
 import { CColor } from './utils/c_color';
 import { setSystemPaddings } from './utils/size_utils';
+import { logError } from './utils/log_error';
 
 const Stack = createNativeStackNavigator();
 
@@ -91,7 +92,7 @@ export function Root({ startup }: { startup: Promise<void> }) {
     let live = true;
     startup.then(
       () => live && setReady(true),
-      (error: Error) => console.log(`start-up failed: ${error.message}`),
+      logError('start-up'),
     );
     return () => {
       live = false;

@@ -1,8 +1,11 @@
-/** Waits until `condition` holds, polling every 10 ms, up to `timeoutMs`. */
+import { waitFor } from '@testing-library/react-native';
+
+/** Waits until `condition` holds, polling every 10 ms up to `timeoutMs`, with React updates inside act. */
 export async function eventually(condition: () => boolean, timeoutMs = 2000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
+  await waitFor(
+    () => {
+      if (!condition()) throw new Error('condition not met in time');
+    },
+    { timeout: timeoutMs, interval: 10 },
+  );
 }

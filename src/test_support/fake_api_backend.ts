@@ -1,6 +1,7 @@
 export interface SentRequest {
   url: string;
   endpoint: string;
+  /** The JSON body, or the fields of a form body. */
   body: Record<string, unknown>;
   /** The body exactly as sent. */
   text: string;
@@ -47,7 +48,7 @@ export class FakeBackend {
     const endpoint = url.slice(url.lastIndexOf('/') + 1);
     const text = init.body ?? '';
     const headers = init.headers ?? {};
-    this.sent.push({ url, endpoint, body: text ? JSON.parse(text) : {}, text, headers, authorization: headers.Authorization });
+    this.sent.push({ url, endpoint, body: bodyFields(text), text, headers, authorization: headers.Authorization });
     if (this.holding.has(endpoint)) {
       await new Promise<void>((release, reject) => {
         this.held.push(release);
@@ -65,6 +66,15 @@ export class FakeBackend {
       arrayBuffer: async () => new TextEncoder().encode(replyText).buffer,
     };
   };
+}
+
+function bodyFields(text: string): Record<string, unknown> {
+  if (!text) return {};
+  try {
+    return JSON.parse(text) as Record<string, unknown>;
+  } catch {
+    return Object.fromEntries(new URLSearchParams(text));
+  }
 }
 
 /** A login record of member 42, as "USER_LOGIN" holds it. */

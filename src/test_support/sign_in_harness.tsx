@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 import { DialogHost } from '../core/dialog_host';
 import { navigationRef } from '../core/navigation';
 import { ControllerRegistry } from '../core/registry';
@@ -9,14 +8,10 @@ import { FakePreferenceBackend } from '../platform/fake_preference_backend';
 import type { RouteEntry } from '../routes/app_routes';
 import { Functions, type PostRequestAnswer } from '../utils/functions';
 import { preferenceStore } from '../utils/preference_store';
-
-function stub(name: string): RouteEntry {
-  const Stub = () => <Text>{name}</Text>;
-  return { name, page: Stub };
-}
+import { stubScreen } from './stub_screen';
 
 /** Where the sign-in paths lead, as plain stand-ins. */
-const TARGETS = ['LocationPerScr', 'AddBIScr', 'HomeScr', 'RegisterScr', 'EmailLoginScr'].map(stub);
+const TARGETS = ['LocationPerScr', 'AddBIScr', 'HomeScr', 'RegisterScr', 'EmailLoginScr'].map((name) => stubScreen(name));
 
 export const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 export const stored = (key: string) => preferenceStore.getString(key);

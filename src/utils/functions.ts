@@ -4,6 +4,7 @@ import { RequestForms } from './backend/request_body';
 import type { JsonObject } from './backend/request_result';
 import { checkAndRequestLocationPermission, determinePosition } from './location_permission';
 import { cropImage, getFile, getImage } from './media_picking';
+import { Log } from './log';
 
 export interface PostRequestAnswer {
   status: unknown;
@@ -37,14 +38,14 @@ export class Functions {
     const result = await Backend.request(path, RequestForms.json(body), token);
     switch (result.kind) {
       case 'http':
-        console.log(`${path}: ${result.body ? String(result.message) : `HTTP ${result.status}`}`);
+        Log.warn(`${path}: ${result.body ? String(result.message) : `HTTP ${result.status}`}`);
         return { status: false, message: NO_CONNECTION };
       case 'no-answer':
-        console.log(`${path}: request failed: ${result.reason}`);
+        Log.warn(`${path}: request failed: ${result.reason}`);
         return undefined;
       case 'unreadable':
         if (result.body) return envelope(result.body);
-        console.log(`${path}: request failed: ${result.reason}`);
+        Log.warn(`${path}: request failed: ${result.reason}`);
         return undefined;
       default:
         return envelope(result.body);

@@ -1,6 +1,7 @@
 import type { Position, PositionAccuracy } from '../platform/location_types';
 import { deviceServices } from './device_services';
 import { DialogUtils } from './dialog_utils';
+import { logError } from './log_error';
 
 export const LocationTexts = {
   serviceOffCard: 'Please Enable Location Service To Proceed',
@@ -40,5 +41,5 @@ export async function checkAndRequestLocationPermission(): Promise<void> {
 
 /** Opens the app's page of the system settings; a failure is logged. */
 export function openAppSettings(): void {
-  void deviceServices.settingsPage.open().catch((error: Error) => console.log(`settings page: ${error.message}`));
+  void deviceServices.settingsPage.open().catch(logError('settings page'));
 }

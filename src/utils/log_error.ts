@@ -1,4 +1,6 @@
-/** The catch of a fire-and-forget task: one console line naming the task and the failure. */
+import { describeError, Log } from './log';
+
+/** The catch of a fire-and-forget task: one error line naming the task and the failure. */
 export function logError(task: string): (error: unknown) => void {
-  return (error) => console.log(`${task}: ${error instanceof Error ? error.message : String(error)}`);
+  return (error) => Log.error(`${task}: ${describeError(error)}`);
 }

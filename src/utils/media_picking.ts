@@ -1,6 +1,7 @@
 import { Navigation } from '../core/navigation';
 import type { PickedFile } from '../platform/picked_file';
 import { deviceServices } from './device_services';
+import { Log } from './log';
 
 /** What the crop screen answers: the cropped file, or the failure that stopped it. */
 export type ImageCropResult = { file: PickedFile } | { error: Error };
@@ -19,7 +20,7 @@ export async function getFile(): Promise<PickedFile | undefined> {
   try {
     return await deviceServices.filePicker.pickFile();
   } catch (error) {
-    console.log(`file picker: ${(error as Error).message}`);
+    Log.warn(`file picker: ${(error as Error).message}`);
     throw error;
   }
 }

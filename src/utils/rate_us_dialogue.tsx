@@ -8,6 +8,7 @@ import { PlainDialog, RaisedButton } from './dialogs/plain_dialog';
 import { size } from './size_utils';
 import { AppText } from './widgets/app_text';
 import { StarIcon } from './widgets/icons';
+import { logError } from './log_error';
 
 
 /** The app's store page: the market link when the platform can open it, else the web store page. */
@@ -86,7 +87,7 @@ export class RateUsDialogue {
   /** Five stars open the store and keep the dialog; any other rating closes it and thanks the member. */
   private submit(handle: DialogHandle): void {
     if (this.rating === 5) {
-      void launchStore().catch((error: Error) => console.log(`store page: ${error.message}`));
+      void launchStore().catch(logError('store page'));
       return;
     }
     handle.close();

@@ -14,6 +14,7 @@ import { MySharedPreferences, PrefKeys } from '../../utils/my_shared_preferences
 import { leaveSignedInState } from '../../utils/signed_in_state';
 import { allOff, flagsOf, type SwitchFlags, type SwitchKey } from './account_switches';
 import { openDeleteAccountCard } from './delete_account_card';
+import { Log } from '../../utils/log';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -151,7 +152,7 @@ export class AccountSettingCon extends BaseController {
       return Api.postJson('delete_user_account', { user_id: String(login.id) }, login.token);
     });
     if (!reply) return;
-    console.log(`delete_user_account: HTTP ${reply.status}`);
+    Log.warn(`delete_user_account: HTTP ${reply.status}`);
     if (reply.status === 200) await leaveSignedInState();
   }
 

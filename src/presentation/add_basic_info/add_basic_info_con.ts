@@ -16,8 +16,8 @@ import { Functions } from '../../utils/functions';
 import { MySharedPreferences, PrefKeys } from '../../utils/my_shared_preferences';
 import { FieldHandle } from '../login_option/field_handle';
 import { firstFault, FormCheck, showFault } from '../login_option/form_checks';
-import { logFailure } from '../login_option/log_failure';
 import { birthdayText, decimalText, exactAge } from './birthday';
+import { logError } from '../../utils/log_error';
 
 /** The texts the four choice rows show until the member has chosen. */
 export const CHOICE_PLACEHOLDERS = {
@@ -63,7 +63,7 @@ export async function placeName(location: LocationService, position: Position, c
     const [first] = await location.placeMarks(position);
     return first?.locality ?? current;
   } catch (error) {
-    logFailure('geocoding')(error);
+    logError('geocoding')(error);
     return 'Unknown';
   }
 }
@@ -89,7 +89,7 @@ export class AddBICon extends BaseController {
   }
 
   override onInit(): void {
-    void Functions.checkAndRequestLocationPermission().catch(logFailure('location permission'));
+    void Functions.checkAndRequestLocationPermission().catch(logError('location permission'));
     Constants.gender = 0;
     Constants.education = 0;
     Constants.seek = 0;
@@ -146,7 +146,7 @@ export class AddBICon extends BaseController {
       this.location = await placeName(location, position, this.location);
       return true;
     } catch (error) {
-      logFailure('position')(error);
+      logError('position')(error);
       return false;
     }
   }
@@ -181,13 +181,13 @@ export class AddBICon extends BaseController {
         return Backend.asMember('addUserBio', (login) => RequestForms.multipart(this.bioFields(login.id), [this.photoPart()]));
       });
     } catch (error) {
-      logFailure('addUserBio')(error);
+      logError('addUserBio')(error);
       DialogUtils.errorDialog(UPLOAD_FAILED);
       return;
     }
     const profile = result.kind === 'ok' ? result.body.data : undefined;
     if (isJsonObject(profile)) {
-      void MySharedPreferences.saveString(PrefKeys.user, JSON.stringify(profile)).catch(logFailure(`saving ${PrefKeys.user}`));
+      void MySharedPreferences.saveString(PrefKeys.user, JSON.stringify(profile)).catch(logError(`saving ${PrefKeys.user}`));
       Navigation.replaceAll('HomeScr');
       return;
     }
@@ -196,7 +196,7 @@ export class AddBICon extends BaseController {
       DialogUtils.errorDialog(reply.message);
       return;
     }
-    logFailure('addUserBio')(result.kind === 'ok' ? 'the reply holds no profile' : result.kind);
+    logError('addUserBio')(result.kind === 'ok' ? 'the reply holds no profile' : result.kind);
     DialogUtils.errorDialog(UPLOAD_FAILED);
   }
 }

@@ -9,11 +9,11 @@ import { Functions } from '../../utils/functions';
 import type { ChoiceTextKey } from '../../utils/dialogs/profile_pickers';
 import { AppText } from '../../utils/widgets/app_text';
 import { CameraIcon, ForwardIcon } from '../../utils/widgets/icons';
-import { logFailure } from '../login_option/log_failure';
 import { ProductWord } from '../login_option/product_word';
 import { SignInPage } from '../login_option/sign_in_page';
 import { FieldLabel, FormField, PrimaryButton } from '../login_option/sign_in_widgets';
 import { AddBICon, nameFieldCheck } from './add_basic_info_con';
+import { logError } from '../../utils/log_error';
 
 /** Crops the picked photo (square start, at most 400 by 400, JPEG 80); a cancelled crop changes nothing. */
 export async function cropTheImage(picked: PickedFile, con: AddBICon): Promise<void> {
@@ -31,7 +31,7 @@ const Photo = observer(function Photo({ con }: { con: AddBICon }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Profile photo"
-      onPress={() => void pickPhoto(con).catch(logFailure('photo'))}
+      onPress={() => void pickPhoto(con).catch(logError('photo'))}
       style={styles.photo}
     >
       {con.imagePath ? (
@@ -62,7 +62,7 @@ const BirthdayField = observer(function BirthdayField({ con }: { con: AddBICon }
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Select your birthday"
-        onPress={() => void con.selectDate().catch(logFailure('date picker'))}
+        onPress={() => void con.selectDate().catch(logError('date picker'))}
         style={styles.box}
       >
         <AppText style={[styles.boxText, !con.birthday && styles.hint]}>{con.birthday || 'mm/dd/yyyy'}</AppText>
@@ -92,7 +92,7 @@ export function AddBIScr() {
       <ChoiceRow label="Your Educational Level" text="educationText" open={() => void DialogUtils.educationDialog()} />
       <ChoiceRow label="I' m Seeking for" text="seekText" open={() => void DialogUtils.seekDialog()} />
       <ChoiceRow label="Sexual Orientation" text="sexOreText" open={() => void DialogUtils.sexOreDialog()} />
-      <PrimaryButton label="Continue" onPress={() => void con.submit().catch(logFailure('first profile'))} />
+      <PrimaryButton label="Continue" onPress={() => void con.submit().catch(logError('first profile'))} />
     </SignInPage>
   );
 }

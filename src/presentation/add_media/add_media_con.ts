@@ -5,7 +5,7 @@ import type { PickedFile } from '../../platform/picked_file';
 import { Api, type HttpReply, parseReplyObject, readLoginRecord } from '../../utils/api';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { MySharedPreferences } from '../../utils/my_shared_preferences';
-import { logFailure } from '../login_option/log_failure';
+import { logError } from '../../utils/log_error';
 
 export const SLOT_COUNT = 9;
 
@@ -35,7 +35,7 @@ export class AddMediaCon extends BaseController {
   }
 
   override onInit(): void {
-    void this.getImages().catch(logFailure('gallery'));
+    void this.getImages().catch(logError('gallery'));
   }
 
   /** Posts under the progress overlay, closed as soon as the reply is in (or the request failed). */

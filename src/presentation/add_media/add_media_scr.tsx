@@ -11,9 +11,9 @@ import { imageUrl } from '../../utils/media_urls';
 import { AppText } from '../../utils/widgets/app_text';
 import { AddCircleIcon, CancelIcon, ImageOutlineIcon } from '../edit_info/edit_info_icons';
 import { CameraIcon } from '../home/home_icons';
-import { logFailure } from '../login_option/log_failure';
 import { AddMediaCon, SLOT_COUNT } from './add_media_con';
 import { TitleBar } from '../edit_info/title_bar';
+import { logError } from '../../utils/log_error';
 
 const BADGE_BLUE = '#2196F3';
 const BADGE_RED = '#F44336';
@@ -26,7 +26,7 @@ export async function cropTheImage(con: AddMediaCon, picked: PickedFile, slotInd
   const cropped = await Functions.cropImage(picked.uri);
   if (!cropped) return;
   con.setImage(cropped);
-  void con.uploadImage(slotIndex + 1).catch(logFailure('photo upload'));
+  void con.uploadImage(slotIndex + 1).catch(logError('photo upload'));
 }
 
 async function addPhoto(con: AddMediaCon, slotIndex: number): Promise<void> {
@@ -51,8 +51,8 @@ export function ImageUploadedView({ con, photo, index }: { con: AddMediaCon; pho
         accessibilityLabel={photo ? `Delete photo ${index + 1}` : `Add photo ${index + 1}`}
         onPress={() =>
           photo
-            ? void con.deleteImage(photo.id).catch(logFailure('photo deletion'))
-            : void addPhoto(con, index).catch(logFailure('photo pick'))
+            ? void con.deleteImage(photo.id).catch(logError('photo deletion'))
+            : void addPhoto(con, index).catch(logError('photo pick'))
         }
         style={({ pressed }) => [styles.badge, pressed && styles.pressed]}
       >

@@ -6,10 +6,10 @@ import { CColor } from '../../utils/c_color';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { NumberConverter } from '../../utils/number_converter';
 import { ConnectionRow, EmptyListView, GreenMark, HeaderLine, ListArea, ListPage, openProfile, RowText } from '../connection_list/list_widgets';
-import { logFailure } from '../login_option/log_failure';
 import { CheckCircleOutlineIcon, InfoIcon, InfoOutlineIcon, PersonIcon } from '../../utils/widgets/icons';
 import { MenuButton, openPopupMenu } from '../user_profile/popup_menu';
 import { BlockedUserCon } from './blocked_user_con';
+import { logError } from '../../utils/log_error';
 
 export function MyFavEmptyView() {
   return <EmptyListView icon={(color, size) => <InfoOutlineIcon color={color} size={size} />} text="Your Unblocked Users List is Empty" />;
@@ -18,7 +18,7 @@ export function MyFavEmptyView() {
 export function BlockedView({ row }: { row: UserBlockModel }) {
   const con = useController(BlockedUserCon, () => new BlockedUserCon());
   const member = row.userBio;
-  const unblock = () => void con.addUserLike(member.userId, row.id).catch(logFailure('unblock'));
+  const unblock = () => void con.addUserLike(member.userId, row.id).catch(logError('unblock'));
   return (
     <ConnectionRow
       member={member}
@@ -44,7 +44,7 @@ export function BlockedView({ row }: { row: UserBlockModel }) {
                   void DialogUtils.unblockUser(() => {
                     Navigation.back();
                     unblock();
-                  }).catch(logFailure('unblock')),
+                  }).catch(logError('unblock')),
               },
             ])
           }

@@ -13,6 +13,7 @@ import { logError } from '../../utils/log_error';
 import { readRows } from '../post/page_reply';
 import { ListScroller, type ScrollController } from './list_scroller';
 import { requestUnderProgress } from './progress_request';
+import { Log } from '../../utils/log';
 
 export const ChatTexts = {
   noConnection: 'Check Internet Connection Please',
@@ -37,7 +38,7 @@ function scrollToEnd(scroll: ScrollController, jumpFirst = false): void {
   try {
     scroll.toEnd(jumpFirst);
   } catch (error) {
-    console.log(`Exception while scrolling ${String(error)}`);
+    Log.warn(`Exception while scrolling ${String(error)}`);
   }
 }
 

@@ -32,6 +32,7 @@ import { BackArrowIcon } from '../user_profile/member_icons';
 import { MenuButton, openPopupMenu } from '../user_profile/popup_menu';
 import { ChatCon } from './chat_con';
 import { DeleteIcon, MicIcon, NotificationsOffIcon, PhoneIcon, SendIcon, VideoCamIcon } from './chat_icons';
+import { Log } from '../../utils/log';
 
 export const ChatScrTexts = {
   empty: 'No Messages Found',
@@ -184,7 +185,7 @@ const MessageList = observer(function MessageList({ con, otherUser }: { con: Cha
   }
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (event.nativeEvent.contentOffset.y > 0) return;
-    console.log('Loading New MEssages');
+    Log.debug('Loading New MEssages');
     void con.getMessgaes(con.roomId, con.scrollController).catch(logError('chat history'));
   };
   return (

@@ -21,6 +21,7 @@ import { AppText } from '../../utils/widgets/app_text';
 import { PostTitleBar } from '../post/title_bar';
 import { CommentCon } from './comment_con';
 import { CommentView } from './comment_view';
+import { Log } from '../../utils/log';
 
 /** Distance to the end of the list at which the next page is asked for. */
 export const NEXT_PAGE_DISTANCE = 200;
@@ -89,7 +90,7 @@ export const CommentScr = observer(function CommentScr() {
             placeholderTextColor="#9e9e9e"
             value={controller.commentInput}
             onChangeText={(text) => {
-              console.log(`comment input: ${text.length} characters`);
+              Log.debug(`comment input: ${text.length} characters`);
               controller.setCommentInput(text);
             }}
             style={styles.input}

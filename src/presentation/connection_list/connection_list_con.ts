@@ -3,8 +3,8 @@ import { BaseController } from '../../core/controller';
 import { anyReplyObject, describeResult, replyObject } from '../../utils/backend/request_result';
 import { underProgress } from '../../utils/backend/under_progress';
 import { DialogUtils } from '../../utils/dialog_utils';
-import { logFailure } from '../login_option/log_failure';
 import { memberAction, postAsMember, readActionReply } from './member_request';
+import { logError } from '../../utils/log_error';
 
 /** Where a connection list comes from. */
 export interface ListSource<T> {
@@ -28,7 +28,7 @@ export abstract class ConnectionListCon<T> extends BaseController {
 
   override onInit(): void {
     // After the opening render: the blocked list opens the overlay at once.
-    queueMicrotask(() => void this.load().catch(logFailure(this.source.endpoint)));
+    queueMicrotask(() => void this.load().catch(logError(this.source.endpoint)));
   }
 
   protected async load(): Promise<void> {
@@ -63,7 +63,7 @@ export abstract class RelationListCon<T extends { id: number }> extends Connecti
     try {
       answer = readActionReply(replyObject(result));
     } catch (error) {
-      logFailure(endpoint)(error);
+      logError(endpoint)(error);
       return false;
     }
     if (!answer.status) DialogUtils.errorDialog(answer.message);

@@ -4,7 +4,7 @@ import { RequestForms } from '../../utils/backend/request_body';
 import { describeResult, type JsonObject, type RequestResult } from '../../utils/backend/request_result';
 import { underProgress } from '../../utils/backend/under_progress';
 import { DialogUtils } from '../../utils/dialog_utils';
-import { logFailure } from '../login_option/log_failure';
+import { logError } from '../../utils/log_error';
 
 /** A result that holds a reply. */
 export type Answered = Exclude<RequestResult, { kind: 'no-answer' }>;
@@ -24,9 +24,9 @@ export async function memberAction(endpoint: string, body: (ownId: number) => ob
   try {
     result = await underProgress(() => postAsMember(endpoint, body));
   } catch (error) {
-    logFailure(endpoint)(error);
+    logError(endpoint)(error);
   }
-  if (result?.kind === 'no-answer') logFailure(endpoint)(describeResult(result));
+  if (result?.kind === 'no-answer') logError(endpoint)(describeResult(result));
   if (result && result.kind !== 'no-answer') return result;
   DialogUtils.errorDialog(NO_CONNECTION);
   return undefined;

@@ -4,7 +4,7 @@ import { CompleteUser } from '../../model/complete_user';
 import { Api, readLoginRecord } from '../../utils/api';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { MySharedPreferences, PrefKeys } from '../../utils/my_shared_preferences';
-import { logFailure } from '../login_option/log_failure';
+import { logError } from '../../utils/log_error';
 import { decodeTags, fetchOwnProfile, isValidJson, TAG_LISTS } from '../my_profile/own_profile_request';
 
 /** The edit-info screen: holds the own profile, reloads it, and saves it whole after every edit. */
@@ -40,7 +40,8 @@ export class EditInfoCon extends BaseController {
   }
 
   override onInit(): void {
-    void this.getUserInfo().catch(logFailure('profile load'));
+    // After the opening render: the load opens the overlay at once.
+    queueMicrotask(() => void this.getUserInfo().catch(logError('profile load')));
   }
 
   async getUserInfo(): Promise<void> {
@@ -58,7 +59,7 @@ export class EditInfoCon extends BaseController {
       this.shown = new CompleteUser({ ...profile });
       this.aboutController = profile.about;
       this.loaded = true;
-      void MySharedPreferences.saveString(PrefKeys.user, profile.toJsonText()).catch(logFailure('stored profile'));
+      void MySharedPreferences.saveString(PrefKeys.user, profile.toJsonText()).catch(logError('stored profile'));
     } finally {
       DialogUtils.hideProgressDialog();
     }
@@ -69,12 +70,12 @@ export class EditInfoCon extends BaseController {
     if (!this.loaded) return;
     const login = await readLoginRecord();
     const reply = await Api.postJson('updateUserBio', this.profile.toJson(), login.token);
-    if (reply.status === 200) void this.getUserInfo().catch(logFailure('profile reload'));
+    if (reply.status === 200) void this.getUserInfo().catch(logError('profile reload'));
   }
 
   /** Writes one field of the held profile in place and saves. */
   saveField<K extends keyof CompleteUser>(key: K, value: CompleteUser[K]): void {
     this.profile[key] = value;
-    void this.updateUserProfile().catch(logFailure('profile save'));
+    void this.updateUserProfile().catch(logError('profile save'));
   }
 }

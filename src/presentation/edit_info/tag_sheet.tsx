@@ -6,7 +6,7 @@ import { DialogHost, type DialogHandle } from '../../core/dialog_host';
 import { Api, parseReplyObject, readLoginRecord } from '../../utils/api';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { AppText } from '../../utils/widgets/app_text';
-import { logFailure } from '../login_option/log_failure';
+import { logError } from '../../utils/log_error';
 import { CancelIcon, PlusMinusIcon } from './edit_info_icons';
 import type { EditInfoCon } from './edit_info_con';
 import { MAX_TAGS, type TagSheetSpec } from './tag_sheets';
@@ -123,7 +123,7 @@ export async function openTagBottomSheet(con: EditInfoCon, spec: TagSheetSpec, g
     catalogue = await fetchCatalogue(spec.endpoint);
   } catch (error) {
     gate.sheetOpen = false;
-    logFailure('tag catalogue')(error);
+    logError('tag catalogue')(error);
     return;
   }
   const selected = observable([...con[spec.list]]);
@@ -134,7 +134,7 @@ export async function openTagBottomSheet(con: EditInfoCon, spec: TagSheetSpec, g
       con.profile[spec.field] = tags;
       if (spec.showAtOnce) con[spec.list] = tags;
     });
-    void con.updateUserProfile().catch(logFailure('profile save'));
+    void con.updateUserProfile().catch(logError('profile save'));
   };
   // The first way out decides: the close icon and back keep the choice, anything else drops it.
   const finish = (save: boolean) => {

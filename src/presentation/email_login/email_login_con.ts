@@ -6,6 +6,7 @@ import { firstFault, FormCheck, showFault } from '../login_option/form_checks';
 import type { JsonObject } from '../../utils/backend/request_result';
 import { finishSignIn, onSignInAnswer, postSignIn, signedInData } from '../login_option/sign_in_finish';
 import { MIN_PASSWORD_LENGTH, SignInTexts } from '../login_option/sign_in_texts';
+import { Log } from '../../utils/log';
 
 export interface EmailLoginValues {
   email: string;
@@ -48,7 +49,7 @@ export class EmailLoginCon extends BaseController {
     await onSignInAnswer(answer, async (data) => {
       const signedIn = signedInData(data);
       if (!signedIn) {
-        console.log('login: the reply holds no login record');
+        Log.warn('login: the reply holds no login record');
         return;
       }
       if (signedIn.profile) Constants.genderText = oppositeGender(signedIn.profile);

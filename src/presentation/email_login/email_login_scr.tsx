@@ -4,7 +4,7 @@ import { useController } from '../../core/use_controller';
 import { CColor } from '../../utils/c_color';
 import { AppText } from '../../utils/widgets/app_text';
 import { FormAgreementBlock } from '../login_option/agreement_block';
-import { logFailure } from '../login_option/log_failure';
+import { logError } from '../../utils/log_error';
 import { SignInPage } from '../login_option/sign_in_page';
 import { EmailField, PasswordField, PrimaryButton } from '../login_option/sign_in_widgets';
 import { EmailLoginCon, EmailLoginFieldChecks } from './email_login_con';
@@ -18,7 +18,7 @@ export function EmailLoginScr() {
       <EmailField handle={con.email} check={EmailLoginFieldChecks.email} next={con.password} />
       <PasswordField label="Password" handle={con.password} check={EmailLoginFieldChecks.password} />
       <View style={styles.gap} />
-      <PrimaryButton label="Sign In" onPress={() => void con.validateUser().catch(logFailure('login'))} />
+      <PrimaryButton label="Sign In" onPress={() => void con.validateUser().catch(logError('login'))} />
       <AppText style={styles.prompt}>Don&apos;t have an account yet?</AppText>
       <PrimaryButton label="Sign Up Now" onPress={() => Navigation.push('RegisterScr')} />
       <View style={styles.bottom}>

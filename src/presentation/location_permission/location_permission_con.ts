@@ -4,7 +4,7 @@ import { onAppStateChange } from '../../utils/app_state_changes';
 import { deviceServices } from '../../utils/device_services';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { openAppSettings } from '../../utils/location_permission';
-import { logFailure } from '../login_option/log_failure';
+import { logError } from '../../utils/log_error';
 
 export const PERMISSION_NECESSARY = 'Permission is Necessary to Continue Using App';
 
@@ -19,9 +19,9 @@ export class LocationPerCon extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    void this.passWhenGranted().catch(logFailure('location permission'));
+    void this.passWhenGranted().catch(logError('location permission'));
     this.stopWatching = onAppStateChange((state) => {
-      if (state === 'active') void this.passWhenGranted().catch(logFailure('location permission'));
+      if (state === 'active') void this.passWhenGranted().catch(logError('location permission'));
     });
   }
 

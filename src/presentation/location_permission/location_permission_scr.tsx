@@ -3,11 +3,11 @@ import { useController } from '../../core/use_controller';
 import { CColor } from '../../utils/c_color';
 import { AppText } from '../../utils/widgets/app_text';
 import { LocationPinIcon } from '../../utils/widgets/icons';
-import { logFailure } from '../login_option/log_failure';
 import { ProductWord } from '../login_option/product_word';
 import { SignInPage } from '../login_option/sign_in_page';
 import { PrimaryButton } from '../login_option/sign_in_widgets';
 import { LocationPerCon } from './location_permission_con';
+import { logError } from '../../utils/log_error';
 
 const EXPLANATION =
   "You'll need to enable your location in order to use vinra properly. you can disable this option later from your app settings";
@@ -24,14 +24,14 @@ export function LocationPerScr() {
       <View style={styles.allowBox}>
         <AppText
           accessibilityRole="button"
-          onPress={() => void con.requestLocationPermission().catch(logFailure('location request'))}
+          onPress={() => void con.requestLocationPermission().catch(logError('location request'))}
           style={styles.allowText}
         >
           Allow Location{' '}
         </AppText>
       </View>
       <AppText style={styles.explanation}>{EXPLANATION}</AppText>
-      <PrimaryButton label="Continue" onPress={() => void con.continueToHome().catch(logFailure('location permission'))} />
+      <PrimaryButton label="Continue" onPress={() => void con.continueToHome().catch(logError('location permission'))} />
     </SignInPage>
   );
 }

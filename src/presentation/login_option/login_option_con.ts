@@ -3,9 +3,10 @@ import { socialSignIn } from '../../platform/social_sign_in';
 import type { SocialCredential, SocialProvider, SocialSignIn } from '../../platform/social_sign_in_types';
 import { settings } from '../../settings';
 import { deviceServices } from '../../utils/device_services';
-import { logFailure } from './log_failure';
+import { logError } from '../../utils/log_error';
 import { finishSignIn, onSignInAnswer, postSignIn, signedInData } from './sign_in_finish';
 import { SignInTexts } from './sign_in_texts';
+import { Log } from '../../utils/log';
 
 /** The login options: Google, Facebook and e-mail. Holds no state. */
 export class LoginOptionCon extends BaseController {
@@ -15,11 +16,11 @@ export class LoginOptionCon extends BaseController {
 
   /** Starts the Google flow and returns at once; a cancel or a failure ends it silently. */
   loginWithGoogle(): void {
-    void this.signInWith('GOOGLE', () => this.signIn.signInWithGoogle()).catch(logFailure('Google sign-in'));
+    void this.signInWith('GOOGLE', () => this.signIn.signInWithGoogle()).catch(logError('Google sign-in'));
   }
 
   async checkFacebook(): Promise<void> {
-    await this.signInWith('FACEBOOK', () => this.signIn.logInWithFacebook()).catch(logFailure('Facebook sign-in'));
+    await this.signInWith('FACEBOOK', () => this.signIn.logInWithFacebook()).catch(logError('Facebook sign-in'));
   }
 
   private async signInWith(provider: SocialProvider, providerStep: () => Promise<SocialCredential | undefined>): Promise<void> {
@@ -34,7 +35,7 @@ export class LoginOptionCon extends BaseController {
     await onSignInAnswer(answer, async (data) => {
       const signedIn = signedInData(data);
       if (!signedIn) {
-        console.log('socialLogin: the reply holds no login record');
+        Log.warn('socialLogin: the reply holds no login record');
         return;
       }
       await finishSignIn(signedIn.login, signedIn.profile, SignInTexts.registered);

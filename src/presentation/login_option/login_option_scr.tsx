@@ -9,7 +9,7 @@ import { CColor } from '../../utils/c_color';
 import { TextUtil } from '../../utils/text_util';
 import { AppText } from '../../utils/widgets/app_text';
 import { AgreementBlock } from './agreement_block';
-import { logFailure } from './log_failure';
+import { logError } from '../../utils/log_error';
 import { LoginOptionCon } from './login_option_con';
 import { EmailIcon, FacebookIcon } from '../../utils/widgets/icons';
 
@@ -34,7 +34,7 @@ function MailDisc() {
 /** The first screen of a member who is not signed in: Google, Facebook or e-mail. */
 export function LoginOption() {
   const con = useController(LoginOptionCon, () => new LoginOptionCon());
-  const openTerms = () => void con.openTermsPage().catch(logFailure('terms page'));
+  const openTerms = () => void con.openTermsPage().catch(logError('terms page'));
   return (
     <SafeAreaView style={styles.page} testID="login-option">
       <StatusBar style="dark" />

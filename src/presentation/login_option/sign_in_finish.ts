@@ -4,7 +4,7 @@ import { underProgress } from '../../utils/backend/under_progress';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { Functions, PostRequestAnswer } from '../../utils/functions';
 import { MySharedPreferences, PrefKeys } from '../../utils/my_shared_preferences';
-import { logFailure } from './log_failure';
+import { logError } from '../../utils/log_error';
 
 /** Posts a sign-in request ("null" token) under the progress overlay, which closes whatever the answer. */
 export function postSignIn(endpoint: string, body: object): Promise<PostRequestAnswer | undefined> {
@@ -32,12 +32,12 @@ export async function onSignInAnswer(
  */
 export async function finishSignIn(login: JsonObject, profile: JsonObject | null, noProfileMessage: string): Promise<void> {
   await MySharedPreferences.init();
-  void MySharedPreferences.saveString(PrefKeys.userLogin, JSON.stringify(login)).catch(logFailure(`saving ${PrefKeys.userLogin}`));
+  void MySharedPreferences.saveString(PrefKeys.userLogin, JSON.stringify(login)).catch(logError(`saving ${PrefKeys.userLogin}`));
   if (!profile) {
     DialogUtils.successDialog(noProfileMessage, { onclick: () => Navigation.replaceAll('AddBIScr') });
     return;
   }
-  void MySharedPreferences.saveString(PrefKeys.user, JSON.stringify(profile)).catch(logFailure(`saving ${PrefKeys.user}`));
+  void MySharedPreferences.saveString(PrefKeys.user, JSON.stringify(profile)).catch(logError(`saving ${PrefKeys.user}`));
   Navigation.replaceAll('LocationPerScr');
 }
 

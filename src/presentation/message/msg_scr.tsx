@@ -16,6 +16,7 @@ import { useWhenTabShown } from '../home/tab_visibility';
 import { BrokenHeartIcon } from '../search_user/search_icons';
 import { MsgCon } from './msg_con';
 import { TextPost } from './text_post';
+import { Log } from '../../utils/log';
 
 export const MsgTexts = {
   matchesTitle: (count: number) => `My Matches (${count})`,
@@ -96,7 +97,7 @@ function useNearEndTrigger(controller: MsgCon): (event: NativeSyntheticEvent<Nat
     const towardsEnd = contentOffset.y > lastOffset.current;
     lastOffset.current = contentOffset.y;
     if (!towardsEnd || contentSize.height - layoutMeasurement.height - contentOffset.y > NEAR_END || controller.isLoading) return;
-    console.log('HERE IS THE USER ID calling from scroller');
+    Log.debug('HERE IS THE USER ID calling from scroller');
     void controller.getPosts().catch(logError('chat list'));
   };
 }

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { RealtimeDatabase } from '../../platform/realtime_database_types';
+import { Log } from '../../utils/log';
 
 /**
  * The unread badges of the chat list: for each listed room one subscription
@@ -39,7 +40,7 @@ export class UnreadNotices {
     const unsubscribe = this.database()
       .ref(`chat/${roomId}/${ownId}`)
       .onChildAdded((child) => {
-        console.log('Firebase Data');
+        Log.debug('Firebase Data');
         heard.add(child.key);
         this.setCount(roomId, heard.size);
       });

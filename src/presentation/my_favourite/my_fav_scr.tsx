@@ -6,10 +6,10 @@ import { CColor } from '../../utils/c_color';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { NumberConverter } from '../../utils/number_converter';
 import { ConnectionRow, EmptyListView, HeaderLine, ListArea, ListPage, openProfile, RowText } from '../connection_list/list_widgets';
-import { logFailure } from '../login_option/log_failure';
 import { CancelOutlineIcon, GroupAddIcon, HeartOutlineIcon } from '../../utils/widgets/icons';
 import { MenuButton, openPopupMenu } from '../user_profile/popup_menu';
 import { MyFavCon } from './my_fav_con';
+import { logError } from '../../utils/log_error';
 
 export function MyFavEmptyView() {
   return <EmptyListView icon={(color, size) => <HeartOutlineIcon color={color} size={size} />} text="Your Favourite List is Empty" />;
@@ -17,7 +17,7 @@ export function MyFavEmptyView() {
 
 /** The "Remove User" card; no request removes a favourite, so "Confirm" only closes it. */
 function confirmRemoval(): void {
-  void DialogUtils.removeFav(() => Navigation.back()).catch(logFailure('remove favourite'));
+  void DialogUtils.removeFav(() => Navigation.back()).catch(logError('remove favourite'));
 }
 
 export function MyFavouritesView({ row }: { row: MyFavouriteModel }) {

@@ -5,7 +5,7 @@ import { ImageDataUser } from '../../model/image_data_user';
 import { Api, parseReplyObject, readLoginRecord } from '../../utils/api';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { MySharedPreferences, PrefKeys } from '../../utils/my_shared_preferences';
-import { logFailure } from '../login_option/log_failure';
+import { logError } from '../../utils/log_error';
 import { decodeTags, fetchOwnProfile, isValidJson, TAG_LISTS } from './own_profile_request';
 
 /** The own profile screen: the stored profile at once, then the server's profile and photos. */
@@ -35,15 +35,15 @@ export class MyProfileCon extends BaseController {
   }
 
   override onInit(): void {
-    void this.start().catch(logFailure('own profile'));
+    void this.start().catch(logError('own profile'));
   }
 
   private async start(): Promise<void> {
     const stored = await MySharedPreferences.getString(PrefKeys.user);
     if (stored === undefined) return;
     this.profile = CompleteUser.fromJson(JSON.parse(stored));
-    void this.getUserInfo().catch(logFailure('own profile load'));
-    void this.getUserImages().catch(logFailure('own photos'));
+    void this.getUserInfo().catch(logError('own profile load'));
+    void this.getUserImages().catch(logError('own photos'));
   }
 
   async getUserInfo(): Promise<void> {
@@ -52,7 +52,7 @@ export class MyProfileCon extends BaseController {
       const profile = await fetchOwnProfile();
       if (!profile) return;
       this.profile = profile;
-      void MySharedPreferences.saveString(PrefKeys.user, profile.toJsonText()).catch(logFailure('stored profile'));
+      void MySharedPreferences.saveString(PrefKeys.user, profile.toJsonText()).catch(logError('stored profile'));
       for (const [field, list] of TAG_LISTS) {
         const tags = decodeTags(field, profile[field]);
         if (tags !== undefined) this[list] = tags;

@@ -9,6 +9,7 @@ import { DialogUtils } from '../../utils/dialog_utils';
 import { openReportDialog } from '../../utils/dialogs/report_dialog';
 import { logError } from '../../utils/log_error';
 import { readPageReply, readRows, readStatusReply } from './page_reply';
+import { Log } from '../../utils/log';
 
 export const FEED_PAGE_SIZE = 40;
 
@@ -58,7 +59,7 @@ export class PostCon extends PagedController {
    * which it sets at once so that a second start in the same turn is refused too.
    */
   async getPosts(): Promise<void> {
-    console.log('Its getPosts');
+    Log.debug('Its getPosts');
     const ticket = this.paging.start();
     try {
       const login = await readLoginRecord();
@@ -68,7 +69,7 @@ export class PostCon extends PagedController {
       if (!this.paging.hasNext) return;
       const body = { user_id: login.id, limit: FEED_PAGE_SIZE, myPosts: this.myPostsOnly, page: ticket.page };
       const reply = await Api.postJson('get_only_posts', body, login.token);
-      console.log('Called');
+      Log.debug('Called');
       if (this.paging.isStale(ticket)) return;
       if (ticket.page === 0) this.clearPosts();
       if (reply.status === 200) this.takePage(reply.text);
@@ -87,7 +88,7 @@ export class PostCon extends PagedController {
       this.adminAds = withPage(this.adminAds, ads, first);
       this.posts = withPage(this.posts, posts, first);
     })();
-    console.log(`Its getPosts ${this.total}${this.lastPage}${this.nextPage}`);
+    Log.debug(`Its getPosts ${this.total}${this.lastPage}${this.nextPage}`);
   }
 
   /** The server toggles the member's like; the card has already changed its own state. */

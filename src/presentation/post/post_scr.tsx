@@ -26,6 +26,7 @@ import { useWhenTabShown } from '../home/tab_visibility';
 import { PhotoCarousel } from '../user_profile/photo_carousel';
 import { FALLBACK_PHOTO, PostItem } from './post_cards';
 import { PostCon } from './post_con';
+import { Log } from '../../utils/log';
 
 /** Reloads the feed from its first page unless a load is under way. */
 export function refreshFeed(controller: PostCon): void {
@@ -91,10 +92,10 @@ export const PostScr = observer(function PostScr() {
   const addPost = async () => {
     const result = await Navigation.pushForResult('AddPostScr');
     if (result == null) {
-      console.log('No Data Found Filter');
+      Log.debug('No Data Found Filter');
       return;
     }
-    console.log(`Returned Data: ${JSON.stringify(result)}`);
+    Log.debug(`Returned Data: ${JSON.stringify(result)}`);
     refreshFeed(controller);
   };
 

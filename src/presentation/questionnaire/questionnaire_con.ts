@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../core/controller';
+import { Log } from '../../utils/log';
 
 /** A paged questionnaire's position: one page at a time, moved one step by forward and back. */
 export abstract class QuestionnaireCon extends BaseController {
@@ -12,11 +13,11 @@ export abstract class QuestionnaireCon extends BaseController {
 
   forward(): void {
     if (this.pageIndex < this.pageCount - 1) this.pageIndex += 1;
-    console.log(String(this.pageIndex));
+    Log.debug(String(this.pageIndex));
   }
 
   back(): void {
     if (this.pageIndex > 0) this.pageIndex -= 1;
-    console.log(String(this.pageIndex));
+    Log.debug(String(this.pageIndex));
   }
 }

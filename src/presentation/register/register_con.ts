@@ -7,6 +7,7 @@ import { firstFault, FormCheck, showFault } from '../login_option/form_checks';
 import { isJsonObject } from '../../utils/backend/request_result';
 import { finishSignIn, onSignInAnswer, postSignIn } from '../login_option/sign_in_finish';
 import { MIN_PASSWORD_LENGTH, SignInTexts } from '../login_option/sign_in_texts';
+import { Log } from '../../utils/log';
 
 export interface RegisterValues {
   email: string;
@@ -81,7 +82,7 @@ export class RegisterCon extends BaseController {
     });
     await onSignInAnswer(answer, async (data) => {
       if (!isJsonObject(data)) {
-        console.log('register: the reply holds no login record');
+        Log.warn('register: the reply holds no login record');
         return;
       }
       await finishSignIn(data, null, SignInTexts.registered);

@@ -7,7 +7,7 @@ import { TextUtil } from '../../utils/text_util';
 import { AppText } from '../../utils/widgets/app_text';
 import { CheckIcon } from '../../utils/widgets/icons';
 import { FormAgreementBlock } from '../login_option/agreement_block';
-import { logFailure } from '../login_option/log_failure';
+import { logError } from '../../utils/log_error';
 import { SignInPage } from '../login_option/sign_in_page';
 import { EmailField, PasswordField, PrimaryButton } from '../login_option/sign_in_widgets';
 import { RegisterCon, RegisterFieldChecks } from './register_con';
@@ -49,7 +49,7 @@ export function RegisterScr() {
         check={(text) => RegisterFieldChecks.repeat(text, con.password.text)}
       />
       <AgreementCheckBox con={con} />
-      <PrimaryButton label="Sign up now" onPress={() => void con.signUpNow().catch(logFailure('register'))} />
+      <PrimaryButton label="Sign up now" onPress={() => void con.signUpNow().catch(logError('register'))} />
       <View style={styles.bottom}>
         <FormAgreementBlock />
       </View>

@@ -16,6 +16,7 @@ import { LocationTexts } from '../../utils/location_permission';
 import { logError } from '../../utils/log_error';
 import { MySharedPreferences, PrefKeys } from '../../utils/my_shared_preferences';
 import { discoveryRequest, restoreFilter } from './discovery_request';
+import { Log } from '../../utils/log';
 
 export const SearchTexts = {
   noConnection: 'Check Internet Connection Please',
@@ -137,12 +138,12 @@ export class SearchUserCon extends BaseController {
    */
   async filterProfiles(): Promise<void> {
     const result = await Navigation.pushForResult<string, 'FilterProfileScr'>('FilterProfileScr');
-    console.log(`Returned Data: ${result}`);
+    Log.debug(`Returned Data: ${result}`);
     if (result === undefined) {
-      console.log('No Data Found Filter');
+      Log.debug('No Data Found Filter');
       return;
     }
-    console.log('Back from Filter');
+    Log.debug('Back from Filter');
     this.reload();
   }
 

@@ -14,6 +14,7 @@ import { MySearchUserEmptyView } from './my_search_user_empty_view';
 import { CancelIcon, FilterIcon } from './search_icons';
 import { SearchUserCon } from './search_user_con';
 import { UserSearchView } from './user_search_view';
+import { Log } from '../../utils/log';
 
 /** Remaining scroll distance at which the next page is asked for. */
 export const PAGING_DISTANCE = 200;
@@ -53,8 +54,8 @@ export const SearchUserScr = observer(function SearchUserScr() {
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const remaining = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height - nativeEvent.contentOffset.y;
     if (remaining > PAGING_DISTANCE) return;
-    console.log('Its Pagination issue');
-    if (con.isLoading) console.log('Älready Loading');
+    Log.debug('Its Pagination issue');
+    if (con.isLoading) Log.debug('Älready Loading');
     else con.loadNext();
   };
 

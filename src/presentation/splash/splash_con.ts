@@ -6,6 +6,7 @@ import { ControllerRegistry } from '../../core/registry';
 import { SQLite } from '../../utils/database/sqlite';
 import { MySharedPreferences, PrefKeys } from '../../utils/my_shared_preferences';
 import { leaveSignedInState } from '../../utils/signed_in_state';
+import { logError } from '../../utils/log_error';
 
 export const SPLASH_DELAY_MS = 3000;
 
@@ -29,7 +30,7 @@ export class SplashCon extends BaseController {
       useNativeDriver: false,
     }).start();
     setTimeout(() => this.showTitle(), SPLASH_DELAY_MS);
-    setTimeout(() => void this.decide().catch((e: Error) => console.log(`splash: ${e.message}`)), SPLASH_DELAY_MS);
+    setTimeout(() => void this.decide().catch(logError('splash')), SPLASH_DELAY_MS);
   }
 
   showTitle(): void {

@@ -7,9 +7,9 @@ import { CColor } from '../../utils/c_color';
 import { TextUtil } from '../../utils/text_util';
 import { AppText } from '../../utils/widgets/app_text';
 import { BackButton, ConnectionRow, EmptyListView, ListArea } from '../connection_list/list_widgets';
-import { logFailure } from '../login_option/log_failure';
 import { CancelIcon, ChatBubbleIcon, HeartIcon } from '../../utils/widgets/icons';
 import { UnlikedUsersCon } from './unliked_users_con';
+import { logError } from '../../utils/log_error';
 
 
 export function MyFavEmptyView() {
@@ -31,7 +31,7 @@ export function UnLikedView({ row }: { row: UnLikeModel }) {
             accessibilityRole="button"
             accessibilityLabel="Like again"
             style={[styles.round, { backgroundColor: CColor.likeAgainButton }]}
-            onPress={() => void con.addUserLike(member.userId, row.id).catch(logFailure('like again'))}
+            onPress={() => void con.addUserLike(member.userId, row.id).catch(logError('like again'))}
           >
             <HeartIcon color={CColor.whiteA700} size={22} />
           </Pressable>

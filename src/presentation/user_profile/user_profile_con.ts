@@ -10,8 +10,9 @@ import { underProgress } from '../../utils/backend/under_progress';
 import { deviceServices } from '../../utils/device_services';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { LocationsUtils } from '../../utils/locations_utils';
-import { logFailure } from '../login_option/log_failure';
 import { type Answered, memberAction, postAsMember } from '../connection_list/member_request';
+import { Log } from '../../utils/log';
+import { logError } from '../../utils/log_error';
 
 /** The distance shown when the device's position cannot be had. */
 export const FALLBACK_DISTANCE_MILES = 40.0;
@@ -74,9 +75,9 @@ export class UserProfileCon extends BaseController {
     this.getjson(member);
     // The requests start once the opening render is over: the photo list opens the overlay at once.
     queueMicrotask(() => {
-      void this.calculateDistance(member.lat, member.lang).catch(logFailure('distance'));
-      void this.addVisited(member).catch(logFailure('visit record'));
-      void this.getUserImages(member.userId).catch(logFailure('member photos'));
+      void this.calculateDistance(member.lat, member.lang).catch(logError('distance'));
+      void this.addVisited(member).catch(logError('visit record'));
+      void this.getUserImages(member.userId).catch(logError('member photos'));
     });
   }
 
@@ -122,7 +123,7 @@ export class UserProfileCon extends BaseController {
     const login = await readLoginRecord();
     if (member.newVisitors === 1) {
       void DialogUtils.sendPushCommentMessage(member.fcmToken, VisitPush.body, VisitPush.title, login.id).catch(
-        logFailure('visit push'),
+        logError('visit push'),
       );
     }
     const body = { who_visited: String(login.id), visitor: String(member.userId) };
@@ -140,7 +141,7 @@ export class UserProfileCon extends BaseController {
       const position = await location.currentPosition('best');
       this.distance = LocationsUtils.distanceBetweenTwoLatLngInMiles(position.latitude, position.longitude, lat, lng);
     } catch (error) {
-      console.log(`Error calculating distance: ${error instanceof Error ? error.message : String(error)}`);
+      Log.warn(`Error calculating distance: ${error instanceof Error ? error.message : String(error)}`);
       this.distance = FALLBACK_DISTANCE_MILES;
     }
   }
@@ -158,7 +159,7 @@ export class UserProfileCon extends BaseController {
     try {
       return this.statusOf(result);
     } catch (error) {
-      logFailure('favourite')(error);
+      logError('favourite')(error);
       return false;
     }
   }

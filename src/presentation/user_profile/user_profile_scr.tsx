@@ -14,7 +14,7 @@ import { imageUrl } from '../../utils/media_urls';
 import { NumberConverter } from '../../utils/number_converter';
 import { size } from '../../utils/size_utils';
 import { AppText } from '../../utils/widgets/app_text';
-import { logFailure } from '../login_option/log_failure';
+import { logError } from '../../utils/log_error';
 import { SearchUserCon } from '../search_user/search_user_con';
 import {
   BackArrowIcon,
@@ -160,7 +160,7 @@ export const UserProfileScr = observer(function UserProfileScr() {
         .then(() => {
           con.likeVisible = false;
         })
-        .catch(logFailure('like'));
+        .catch(logError('like'));
     });
 
   const openMenu = (event: GestureResponderEvent) =>
@@ -177,7 +177,7 @@ export const UserProfileScr = observer(function UserProfileScr() {
               .then((added) => {
                 con.favouriteEnabled = added;
               })
-              .catch(logFailure('favourite'));
+              .catch(logError('favourite'));
           }),
       },
       {
@@ -186,7 +186,7 @@ export const UserProfileScr = observer(function UserProfileScr() {
         onSelected: () =>
           DialogUtils.askAddToFavouritePermission(ProfileTexts.blockTitle, ProfileTexts.blockMessage, () => {
             Navigation.back();
-            void con.addUserBlocked(member.userId).catch(logFailure('block'));
+            void con.addUserBlocked(member.userId).catch(logError('block'));
           }),
       },
       {

@@ -1,23 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Share, Text } from 'react-native';
+import { Share } from 'react-native';
 import { DialogHost } from '../../../core/dialog_host';
 import { navigationRef } from '../../../core/navigation';
 import { ControllerRegistry } from '../../../core/registry';
 import { CompleteUser } from '../../../model/complete_user';
 import { MyApp } from '../../../my_app';
 import { FakePreferenceBackend } from '../../../platform/fake_preference_backend';
-import type { RouteEntry } from '../../../routes/app_routes';
 import { withDeviceFakes } from '../../../test_support/device_fakes';
 import { FakeBackend, LOGIN } from '../../../test_support/fake_api_backend';
 import { Constants } from '../../../utils/constants';
 import { preferenceStore } from '../../../utils/preference_store';
 import { settings } from '../../../settings';
 import { AccountSettingScr } from '../account_setting_scr';
+import { stubScreen } from '../../../test_support/stub_screen';
 
 const devices = withDeviceFakes();
 
-const stub = (name: string): RouteEntry => ({ name, page: () => <Text>{`stand-in ${name}`}</Text> });
-const SCREENS = ['LoginOption', 'BlockedUserScr', 'HelpSupportScr'].map(stub);
+const SCREENS = ['LoginOption', 'BlockedUserScr', 'HelpSupportScr'].map((name) => stubScreen(name, { text: `stand-in ${name}` }));
 
 const appFetch = global.fetch;
 let backend: FakeBackend;

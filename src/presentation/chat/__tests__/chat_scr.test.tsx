@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { DialogHost } from '../../../core/dialog_host';
 import { Navigation } from '../../../core/navigation';
 import { ControllerRegistry } from '../../../core/registry';
@@ -7,13 +6,13 @@ import { profileJson } from '../../../model/__tests__/fixtures';
 import { CompleteUser } from '../../../model/complete_user';
 import { MyApp } from '../../../my_app';
 import { FakeRealtimeDatabase } from '../../../platform/fake_realtime_database';
-import type { RouteEntry } from '../../../routes/app_routes';
 import { withDeviceFakes } from '../../../test_support/device_fakes';
 import { Api } from '../../../utils/api';
 import { DialogUtils } from '../../../utils/dialog_utils';
 import { Functions } from '../../../utils/functions';
 import { FakeBackend, storeWith } from '../../search_user/__tests__/search_fakes';
 import { ChatScr } from '../chat_scr';
+import { stubScreen } from '../../../test_support/stub_screen';
 
 const mockDatabase = new FakeRealtimeDatabase();
 jest.mock('../../../platform/realtime_database', () => ({ realtimeDatabase: () => mockDatabase }));
@@ -24,7 +23,6 @@ let backend: FakeBackend;
 const ROOM = 3;
 const OTHER = 7;
 
-const stub = (name: string): RouteEntry => ({ name, page: () => <Text>{name}</Text> });
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 const other = (overrides: Record<string, unknown> = {}) =>
   CompleteUser.fromJson(profileJson({ user_id: OTHER, name: 'bartholomew jones', newMessages: 0, online_status: 'Online', ...overrides }));
@@ -46,7 +44,7 @@ const history = (rows: unknown[]) => ({
 
 async function openChat(rows: unknown[], roomId = ROOM) {
   backend.reply('getMessages', history(rows));
-  render(<MyApp routes={{ pages: [stub('Start')], screens: [{ name: 'ChatScr', page: ChatScr }, stub('UserProfileScr')] }} />);
+  render(<MyApp routes={{ pages: [stubScreen('Start')], screens: [{ name: 'ChatScr', page: ChatScr }, stubScreen('UserProfileScr')] }} />);
   await act(async () => {});
   act(() => Navigation.push('ChatScr', { roomId, user: other() }));
   await settle();

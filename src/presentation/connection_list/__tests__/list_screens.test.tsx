@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { DialogHost } from '../../../core/dialog_host';
 import { Navigation, navigationRef, type ScreenName } from '../../../core/navigation';
 import { ControllerRegistry } from '../../../core/registry';
@@ -12,27 +11,24 @@ import { MyFavScr } from '../../my_favourite/my_fav_scr';
 import { UnlikedUsers } from '../../unliked_users/unliked_users_scr';
 import { VisitMeScr } from '../../visit_me/visit_me_scr';
 import { ok, OWN_ID, withLoopbackBackend } from './loopback_backend';
+import { stubScreen } from '../../../test_support/stub_screen';
 
 const backend = withLoopbackBackend();
 
-function stub(name: string): RouteEntry {
-  const Stub = () => <Text>{name}</Text>;
-  return { name, page: Stub };
-}
 const SCREENS: RouteEntry[] = [
   { name: 'LikeMeScr', page: LikeMeScr },
   { name: 'VisitMeScr', page: VisitMeScr },
   { name: 'MyFavScr', page: MyFavScr },
   { name: 'UnlikedUsers', page: UnlikedUsers },
   { name: 'BlockedUserScr', page: BlockedUserScr },
-  stub('UserProfileScr'),
-  stub('ChatScr'),
+  stubScreen('UserProfileScr'),
+  stubScreen('ChatScr'),
 ];
 
 const settle = () => backend.settle();
 
 async function startApp() {
-  render(<MyApp routes={{ pages: [stub('Start')], screens: SCREENS }} />);
+  render(<MyApp routes={{ pages: [stubScreen('Start')], screens: SCREENS }} />);
   await act(async () => {});
 }
 

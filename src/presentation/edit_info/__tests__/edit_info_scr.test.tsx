@@ -3,6 +3,7 @@ import { DialogHost } from '../../../core/dialog_host';
 import { ControllerRegistry } from '../../../core/registry';
 import { openDialogs, pressBack, renderDialogs, tapOutside } from '../../../test_support/dialog_harness';
 import { eventually } from '../../../test_support/eventually';
+import { takeLoggedErrors } from '../../../test_support/log_capture';
 import { DialogUtils } from '../../../utils/dialog_utils';
 import { ok, type Reply, withLoopbackBackend } from '../../connection_list/__tests__/loopback_backend';
 import { EditInfoScr } from '../edit_info_scr';
@@ -28,7 +29,8 @@ async function openScreen() {
   await settle();
 }
 
-afterEach(() => {
+afterEach(async () => {
+  await settle();
   act(() => DialogHost.closeAll());
   ControllerRegistry.reset();
   jest.restoreAllMocks();
@@ -94,6 +96,7 @@ describe('EditInfoScr', () => {
     expect(screen.getByTestId('slider-converted')).toHaveTextContent(converted);
     fireEvent.press(screen.getAllByRole('button', { name: 'Save' }).at(-1)!);
     await eventually(() => saves().length === 1);
+    await settle();
     expect(saves()[0][key]).toBe(converted);
   });
 
@@ -103,6 +106,7 @@ describe('EditInfoScr', () => {
     expect(screen.getByLabelText('Job Title').props.value).toBe('');
     fireEvent.press(screen.getAllByRole('button', { name: 'Save' }).at(-1)!);
     await eventually(() => saves().length === 1);
+    await settle();
     expect(saves()[0].job_title).toBe('');
   });
 
@@ -110,6 +114,7 @@ describe('EditInfoScr', () => {
     await openScreen();
     fireEvent.press(screen.getAllByRole('button', { name: 'Save' })[0]);
     await eventually(() => saves().length === 1);
+    await settle();
     expect(Object.keys(saves()[0])).toHaveLength(55);
     expect(screen.getByLabelText('About').props.maxLength).toBe(200);
   });
@@ -151,6 +156,7 @@ describe('interest-tag sheet', () => {
     expect(selectedIn()).toEqual(['Remove Reading', 'Remove Golf', 'Remove Chess']);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await eventually(() => saves().length === 1);
+    await settle();
     expect(saves()[0].hobbies).toBe('["Reading","Golf","Chess"]');
   });
 
@@ -174,6 +180,7 @@ describe('interest-tag sheet', () => {
     await openHobbies('Yoga');
     pressBack();
     await eventually(() => saves().length === 1);
+    await settle();
     expect(saves()[0].hobbies).toBe('["Reading"]');
   });
 
@@ -193,13 +200,13 @@ describe('interest-tag sheet', () => {
     ['HTTP 500 opens a sheet without catalogue chips', { status: 500, body: {} }, true],
     ['a reply that is not JSON opens no sheet', { status: 200, body: 'oops' }, false],
   ])('%s', async (_, reply, opens) => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     await openScreen();
     backend.reply('getAllHobbies', reply);
     fireEvent.press(screen.getByRole('button', { name: 'Add Hobbies' }));
     await eventually(() => backend.sent('getAllHobbies').length === 1);
     await settle();
     expect(openDialogs()).toEqual(opens ? ['Hobbies'] : []);
+    expect(takeLoggedErrors()).toEqual(opens ? [] : [`tag catalogue: Unexpected token 'o', "oops" is not valid JSON`]);
     if (!opens) {
       backend.reply('getAllHobbies', catalogue());
       fireEvent.press(screen.getByRole('button', { name: 'Add Hobbies' }));

@@ -10,6 +10,7 @@ import { settings } from '../../../settings';
 import { DAY_MS, HomeCon, HomeTexts } from '../home_con';
 import { FakeBackend, LOGIN } from '../../../test_support/fake_api_backend';
 import { FakeHomeServices, homeReply } from './home_fakes';
+import { takeLoggedErrors } from '../../../test_support/log_capture';
 
 const NOW = Date.UTC(2024, 4, 10, 12, 0, 0);
 const HOUR_MS = 60 * 60 * 1000;
@@ -62,7 +63,6 @@ async function startHome() {
 
 beforeEach(async () => {
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   services = new FakeHomeServices();
   backend = new FakeBackend()
     .reply('check-update', { status: 200, body: { status: false, message: 'Your app is up to date.' } })
@@ -112,12 +112,13 @@ describe('HomeCon start-up', () => {
   });
 
   it.each([
-    ['an empty token', '', ['42'], '42'],
-    ['no token at all', undefined, [], '0'],
-  ])('with %s sends no "updateUserBio" and still reports the member online', async (_label, token, topics, currentUserId) => {
+    ['an empty token', '', ['42'], '42', []],
+    ['no token at all', undefined, [], '0', ['current member: No push token']],
+  ])('with %s sends no "updateUserBio" and still reports the member online', async (_label, token, topics, currentUserId, errors) => {
     if (token === undefined) services.push.noToken = true;
     else services.push.token = token;
     await startHome();
+    expect(takeLoggedErrors()).toEqual(errors);
     expect(backend.to('updateUserBio')).toEqual([]);
     expect([...services.push.topics]).toEqual(topics);
     expect(Constants.currentUserId).toBe(currentUserId);
@@ -126,12 +127,18 @@ describe('HomeCon start-up', () => {
 
   it('without a login record still counts the start and reports presence, and shows nothing', async () => {
     await storeWith({}, false);
-    await startHome();
+    const home = await startHome();
+    home.onClose();
+    con = undefined;
+    await settle();
     expect(backend.sent).toEqual([]);
     expect(stored('counterKey')).toBe(1);
     expect(services.database.value()).toBeNull();
     expect(Constants.currentUserId).toBe('0');
     expect(openDialogs()).toEqual([]);
+    expect(takeLoggedErrors().sort()).toEqual(
+      ['current member', 'presence report', 'presence', 'presence', 'push token', 'update check'].map((task) => `${task}: Not signed in`),
+    );
   });
 });
 
@@ -149,23 +156,30 @@ describe('the update check', () => {
   });
 
   it.each([
-    ['an up-to-date answer', { status: 200, body: { status: false, message: 'Your app is up to date.' } }, NOW, []],
-    ['HTTP status 500', { status: 500, body: { message: 'down' } }, NOW, []],
-    ['a transport failure', 'fail', undefined, []],
-    ['an update', { status: 200, body: { status: true, message: 'ok', data: updateRecord } }, undefined, ['Success!']],
-    ['an update record that cannot be read', { status: 200, body: { status: true, message: 'ok', data: { id: 2 } } }, undefined, []],
-  ] as const)('after %s "last_call" is %s', async (_label, reply, lastCall, dialogs) => {
+    ['an up-to-date answer', { status: 200, body: { status: false, message: 'Your app is up to date.' } }, NOW, [], []],
+    ['HTTP status 500', { status: 500, body: { message: 'down' } }, NOW, [], []],
+    ['a transport failure', 'fail', undefined, [], []],
+    ['an update', { status: 200, body: { status: true, message: 'ok', data: updateRecord } }, undefined, ['Success!'], []],
+    [
+      'an update record that cannot be read',
+      { status: 200, body: { status: true, message: 'ok', data: { id: 2 } } },
+      undefined,
+      [],
+      ['update check: created_at: expected a text'],
+    ],
+  ] as const)('after %s "last_call" is %s', async (_label, reply, lastCall, dialogs, errors) => {
     backend.reply('check-update', reply);
     await startHome();
     expect(stored('last_call')).toBe(lastCall);
     expect(openDialogs()).toEqual(dialogs);
+    expect(takeLoggedErrors()).toEqual(errors);
   });
 
   it.each([
-    ['the market link', [settings.storeMarketUrl, settings.storeWebUrl], settings.storeMarketUrl],
-    ['the web store page', [settings.storeWebUrl], settings.storeWebUrl],
-    ['nothing', [], undefined],
-  ])('the update card shows the notes; its OK closes it and opens %s', async (_label, openable, opened) => {
+    ['the market link', [settings.storeMarketUrl, settings.storeWebUrl], settings.storeMarketUrl, []],
+    ['the web store page', [settings.storeWebUrl], settings.storeWebUrl, []],
+    ['nothing', [], undefined, ['store page: Could not launch the stores']],
+  ])('the update card shows the notes; its OK closes it and opens %s', async (_label, openable, opened, errors) => {
     backend.reply('check-update', { status: 200, body: { status: true, message: 'ok', data: updateRecord } });
     device.urlLauncher.openable = new Set(openable);
     renderDialogs();
@@ -175,6 +189,7 @@ describe('the update check', () => {
     await settle();
     expect(openDialogs()).toEqual([]);
     expect(device.urlLauncher.opened).toEqual(opened ? [opened] : []);
+    expect(takeLoggedErrors()).toEqual(errors);
   });
 });
 
@@ -267,12 +282,13 @@ describe('presence and the app lifecycle', () => {
     con = undefined;
     await settle();
     expect(online()).toBe(true);
+    expect(takeLoggedErrors()).toEqual(['presence: Not signed in']);
   });
 });
 
 describe('the profile details', () => {
   it('a 200 reply sets the counts and the own profile, stored under "USER"', async () => {
-    services.push.noToken = true;
+    services.push.token = '';
     const home = await startHome();
     await act(() => home.getHomePageData());
     expect(backend.to('getProfileDetails')[0].body).toEqual({ user_id: '42' });
@@ -283,7 +299,7 @@ describe('the profile details', () => {
   });
 
   it('a reply that comes after the controller closed (a sign-out) stores nothing', async () => {
-    services.push.noToken = true;
+    services.push.token = '';
     const home = await startHome();
     let answer: (() => void) | undefined;
     const appFetchOfTest = global.fetch;
@@ -304,7 +320,7 @@ describe('the profile details', () => {
     ['HTTP status 401', { status: 401, body: { status: false, message: 'Unauthorised' } }],
     ['a profile that cannot be read', { status: 200, body: homeReply({}, { ...profileJson(), fcm_token: null }) }],
   ])('%s keeps the values shown before', async (_label, reply) => {
-    services.push.noToken = true;
+    services.push.token = '';
     const home = await startHome();
     await act(() => home.getHomePageData());
     backend.reply('getProfileDetails', reply);

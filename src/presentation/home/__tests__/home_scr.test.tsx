@@ -52,9 +52,8 @@ const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name)
 beforeEach(async () => {
   // Animation frames stay pending, so no animation updates a screen after its test.
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   mockServices = new FakeHomeServices();
-  mockServices.push.noToken = true;
+  mockServices.push.token = '';
   backend = new FakeBackend().reply('check-update', { status: 200, body: { status: false, message: 'Your app is up to date.' } });
   global.fetch = backend.fetch as unknown as typeof fetch;
   push = new FakePushMessaging();

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { DialogHost } from '../../../core/dialog_host';
 import { Navigation, navigationRef } from '../../../core/navigation';
 import { ControllerRegistry } from '../../../core/registry';
@@ -8,11 +7,12 @@ import type { PickedFile } from '../../../platform/picked_file';
 import { withDeviceFakes } from '../../../test_support/device_fakes';
 import { Functions } from '../../../utils/functions';
 import { ImageCropScr } from '../image_crop_scr';
+import { stubScreen } from '../../../test_support/stub_screen';
 
 const fakes = withDeviceFakes();
 
 const routes = {
-  pages: [{ name: 'Caller', page: () => <Text>caller</Text> }],
+  pages: [stubScreen('Caller', { text: 'caller' })],
   screens: [{ name: 'ImageCropScr', page: ImageCropScr }],
 };
 

@@ -8,6 +8,7 @@ import { answerRequests, cleanAfterEach, dialogLabels, press, settle, stack, sta
 import { DialogUtils } from '../../../utils/dialog_utils';
 import { LoginOptionCon } from '../login_option_con';
 import { LoginOption } from '../login_option_scr';
+import { logged, takeLoggedErrors } from '../../../test_support/log_capture';
 
 const fakes = withDeviceFakes();
 cleanAfterEach();
@@ -38,25 +39,24 @@ describe('the login options', () => {
   });
 
   it.each(['LOG IN WITH GOOGLE', 'LOG IN WITH FACEBOOK'])('a failed provider step after %s ends silently: no overlay, no card, one console line', async (button) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     signIn.failure = new Error('provider unavailable');
     const request = answerRequests({ status: true, message: 'ok' });
     await press(button);
     expect(request).not.toHaveBeenCalled();
     expect(dialogLabels()).toEqual([]);
     expect(DialogUtils.progressShown).toBe(false);
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('provider unavailable'));
+    expect(takeLoggedErrors()).toEqual([expect.stringContaining('provider unavailable')]);
   });
 
   it.each([
     ['a transport failure', () => jest.spyOn(global, 'fetch').mockRejectedValue(new Error('connection refused'))],
     ['a reply without a login record', () => answerRequests({ status: true, message: 'ok', data: { user: 'not a record' } })],
   ])('never writes the provider token to the console, after %s', async (_label, arrange) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     arrange();
     await press('LOG IN WITH GOOGLE');
-    expect(log).toHaveBeenCalled();
-    expect(log.mock.calls.flat().join('\n')).not.toContain(signIn.google!.providerToken);
+    expect(logged()).not.toEqual([]);
+    expect(logged().join('\n')).not.toContain(signIn.google!.providerToken);
+    takeLoggedErrors();
     expect(dialogLabels()).toEqual([]);
   });
 

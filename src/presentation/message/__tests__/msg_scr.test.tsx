@@ -1,18 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { DialogHost } from '../../../core/dialog_host';
 import { navigationRef } from '../../../core/navigation';
 import { ControllerRegistry } from '../../../core/registry';
 import { profileJson } from '../../../model/__tests__/fixtures';
 import { MyApp } from '../../../my_app';
 import { FakeRealtimeDatabase } from '../../../platform/fake_realtime_database';
-import type { RouteEntry } from '../../../routes/app_routes';
 import { withDeviceFakes } from '../../../test_support/device_fakes';
 import { Constants } from '../../../utils/constants';
 import { NumberConverter } from '../../../utils/number_converter';
 import { FakeBackend, storeWith } from '../../search_user/__tests__/search_fakes';
 import { MsgCon } from '../msg_con';
 import { MsgScr } from '../msg_scr';
+import { stubScreen } from '../../../test_support/stub_screen';
 
 withDeviceFakes();
 const appFetch = global.fetch;
@@ -21,7 +20,6 @@ let database: FakeRealtimeDatabase;
 
 const ROOM = 5;
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
-const stub = (name: string): RouteEntry => ({ name, page: () => <Text>{name}</Text> });
 const reply = (rooms: unknown[], matches: unknown[] = []) => ({
   status: 200,
   body: { status: true, data: rooms, matches, meta: { current_page: 1, last_page: 1 } },
@@ -40,7 +38,7 @@ async function showList(rooms: unknown[], matches: unknown[] = []) {
     ControllerRegistry.put(MsgCon, () => new MsgCon(() => database));
     return <MsgScr />;
   };
-  render(<MyApp routes={{ pages: [{ name: 'Start', page: Page }], screens: [stub('ChatScr')] }} />);
+  render(<MyApp routes={{ pages: [{ name: 'Start', page: Page }], screens: [stubScreen('ChatScr')] }} />);
   await settle();
 }
 

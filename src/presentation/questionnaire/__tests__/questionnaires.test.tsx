@@ -3,11 +3,8 @@ import { ControllerRegistry } from '../../../core/registry';
 import { EditBasicScr } from '../../edit_basic/edit_basic_scr';
 import { EditIntScr } from '../../edit_interest/edit_int_scr';
 import { EditProScr } from '../../edit_pro/edit_pro_scr';
+import { logged } from '../../../test_support/log_capture';
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
 afterEach(() => {
   ControllerRegistry.reset();
   jest.restoreAllMocks();
@@ -41,7 +38,7 @@ describe.each([
     expect(shownPage()).toBe(0);
     for (let i = 0; i < pages; i += 1) next();
     expect(shownPage()).toBe(pages - 1);
-    expect(log.mock.calls.map(([line]) => line)).toEqual(['0', ...Array.from({ length: pages - 1 }, (_, i) => String(i + 1)), String(pages - 1)]);
+    expect(logged()).toEqual(['0', ...Array.from({ length: pages - 1 }, (_, i) => String(i + 1)), String(pages - 1)]);
     expect(screen.getByLabelText(`Page ${pages} of ${pages}`)).toBeTruthy();
   });
 });

@@ -1,19 +1,14 @@
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 import { navigationRef } from '../../../core/navigation';
 import { MyApp } from '../../../my_app';
 import type { RouteEntry } from '../../../routes/app_routes';
 import { FilterProfileScr } from '../../filter_profile/filter_profile_scr';
 import { flush } from './search_fakes';
-
-function stub(name: string): RouteEntry {
-  const Stub = () => <Text>{name}</Text>;
-  return { name, page: Stub };
-}
+import { stubScreen } from '../../../test_support/stub_screen';
 
 /** The screens a search card and the filter open, the filter screen itself and stand-ins for the rest. */
-const SCREENS: RouteEntry[] = [{ name: 'FilterProfileScr', page: FilterProfileScr }, ...['UserProfileScr', 'ChatScr', 'UnlikedUsers'].map(stub)];
+const SCREENS: RouteEntry[] = [{ name: 'FilterProfileScr', page: FilterProfileScr }, ...['UserProfileScr', 'ChatScr', 'UnlikedUsers'].map((name) => stubScreen(name))];
 
 /** Opens the app on `page` with the screens it opens. */
 export async function startOn(page: ComponentType): Promise<void> {

@@ -1,24 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { DialogHost } from '../../../core/dialog_host';
 import { Navigation, navigationRef } from '../../../core/navigation';
 import { ControllerRegistry } from '../../../core/registry';
 import { profileJson } from '../../../model/__tests__/fixtures';
 import { CompleteUser } from '../../../model/complete_user';
 import { MyApp } from '../../../my_app';
-import type { RouteEntry } from '../../../routes/app_routes';
 import { withDeviceFakes } from '../../../test_support/device_fakes';
 import { DialogUtils } from '../../../utils/dialog_utils';
 import { ok, type Reply, withLoopbackBackend } from '../../connection_list/__tests__/loopback_backend';
 import { UserProfileScr } from '../user_profile_scr';
+import { stubScreen } from '../../../test_support/stub_screen';
 
 const backend = withLoopbackBackend();
 withDeviceFakes();
-
-function stub(name: string): RouteEntry {
-  const Stub = () => <Text>{name}</Text>;
-  return { name, page: Stub };
-}
 
 const settle = () => backend.settle();
 const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
@@ -50,7 +44,7 @@ const member = (overrides: Record<string, unknown> = {}) =>
 
 async function openProfile(user: CompleteUser, photos: Reply = ok({ data: [] })) {
   backend.reply('getUserImages', photos);
-  render(<MyApp routes={{ pages: [stub('Start')], screens: [{ name: 'UserProfileScr', page: UserProfileScr }, stub('ChatScr')] }} />);
+  render(<MyApp routes={{ pages: [stubScreen('Start')], screens: [{ name: 'UserProfileScr', page: UserProfileScr }, stubScreen('ChatScr')] }} />);
   await act(async () => {});
   act(() => Navigation.push('UserProfileScr', { user }));
   await settle();

@@ -5,6 +5,7 @@ import { Navigation, navigationRef } from '../../../core/navigation';
 import { MyApp } from '../../../my_app';
 import { cleanDialogsAfterEach, openDialogs, pressBack, renderDialogs, tapOutside } from '../../../test_support/dialog_harness';
 import { DialogUtils } from '../../dialog_utils';
+import { stubScreen } from '../../../test_support/stub_screen';
 
 cleanDialogsAfterEach();
 
@@ -98,7 +99,7 @@ describe('the explanation', () => {
 describe('the policy dialogs', () => {
   const CallingForm = () => <Text>sign-in form</Text>;
   const routes = {
-    pages: [{ name: 'Start', page: () => <Text>start</Text> }],
+    pages: [stubScreen('Start', { text: 'start' })],
     screens: [{ name: 'Form', page: CallingForm }],
   };
   const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
