@@ -11,7 +11,7 @@ const written: string[] = [];
 
 for (const method of ['log', 'info', 'debug', 'warn', 'error'] as const) {
   console[method] = (...args: unknown[]) => {
-    const text = format(...args);
+    const text = format(...args).split('\n')[0];
     if (!ALLOWED.some(({ line }) => line.test(text))) written.push(`console.${method}: ${text}`);
   };
 }

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { DialogHost } from '../core/dialog_host';
 import { DialogHostView } from '../core/dialog_host_view';
 import { Constants } from '../utils/constants';
+import { setConstants } from './shared_state';
 
 /** Renders the dialog layer, with an optional calling screen below it. */
 export function renderDialogs(caller?: ReactNode) {
@@ -32,6 +33,6 @@ export function cleanDialogsAfterEach() {
   });
   afterEach(() => {
     act(() => DialogHost.closeAll());
-    Object.assign(Constants, saved);
+    setConstants(saved);
   });
 }

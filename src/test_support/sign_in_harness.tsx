@@ -23,7 +23,7 @@ export async function startOn(name: string, page: ComponentType, screens: RouteE
   await preferenceStore.open();
   const own = new Set(screens.map((s) => s.name));
   render(<MyApp routes={{ pages: [{ name, page }], screens: [...screens, ...TARGETS.filter((t) => !own.has(t.name) && t.name !== name)] }} />);
-  await act(async () => {});
+  await settle();
 }
 
 /** Closes dialogs and controllers and restores spies after each test of the file. */

@@ -3,6 +3,7 @@ import { withDeviceFakes } from '../../test_support/device_fakes';
 import { openDialogs, pressBack, renderDialogs, cleanDialogsAfterEach } from '../../test_support/dialog_harness';
 import { Functions } from '../functions';
 import { LocationTexts } from '../location_permission';
+import { logged } from '../../test_support/log_capture';
 
 const fakes = withDeviceFakes();
 cleanDialogsAfterEach();
@@ -124,10 +125,8 @@ describe('Functions.getFile', () => {
   });
 
   it('logs a platform failure and passes it on', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     fakes.filePicker.failure = new Error('channel broke');
     await expect(Functions.getFile()).rejects.toThrow('channel broke');
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('channel broke'));
-    log.mockRestore();
+    expect(logged('warn')).toEqual(['file picker: channel broke']);
   });
 });

@@ -2,6 +2,7 @@ import { FakeLocalNotifications } from '../../platform/fake_local_notifications'
 import { FakePushMessaging } from '../../platform/fake_push_messaging';
 import type { PushAuthorizationStatus } from '../../platform/push_messaging_types';
 import { BASIC_CHANNEL, NotificationUtility, replaceNotificationServices, restoreNotificationServices } from '../notification_utility';
+import { takeLoggedErrors } from '../../test_support/log_capture';
 
 let push: FakePushMessaging;
 let local: FakeLocalNotifications;
@@ -85,12 +86,10 @@ describe('foreground pushes as local notifications', () => {
   });
 
   it('a notification the service refuses is logged, not raised', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     local.refuse = true;
     push.deliver(likePush);
     await settle();
-    expect(log).toHaveBeenCalledWith('notification: notifications are blocked');
-    log.mockRestore();
+    expect(takeLoggedErrors()).toEqual(['notification: notifications are blocked']);
   });
 });
 

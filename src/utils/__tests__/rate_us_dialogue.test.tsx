@@ -4,6 +4,7 @@ import { withDeviceFakes } from '../../test_support/device_fakes';
 import { cleanDialogsAfterEach, openDialogs, renderDialogs, tapOutside } from '../../test_support/dialog_harness';
 import { CColor } from '../c_color';
 import { RateUsDialogue } from '../rate_us_dialogue';
+import { takeLoggedErrors } from '../../test_support/log_capture';
 
 const fakes = withDeviceFakes();
 cleanDialogsAfterEach();
@@ -89,14 +90,12 @@ describe('RateUsDialogue', () => {
   });
 
   it('a store page that cannot open shows nothing and keeps the card', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     fakes.urlLauncher.open = () => Promise.reject(new Error('no browser'));
     open();
     star(5);
     await press('Submit');
     expect(openDialogs()).toEqual(['Rate Us']);
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('no browser'));
-    log.mockRestore();
+    expect(takeLoggedErrors()).toEqual(['store page: no browser']);
   });
 
   it('a tap outside closes the rate-us card and the thank-you dialog', async () => {

@@ -7,6 +7,7 @@ import { CompleteUser } from '../../../model/complete_user';
 import { preferenceStore } from '../../../utils/preference_store';
 import { emailProblem, isValidEmail, passwordProblem } from '../account_dialogs';
 import { AccountSettingCon } from '../account_setting_con';
+import { takeLoggedErrors } from '../../../test_support/log_capture';
 
 test.each([
   ['', 'Please enter a new email.'],
@@ -43,10 +44,10 @@ test('sign-out forgets the Google account even when that fails, and still remove
   signIn.signOutOfGoogle = jest.fn(async () => {
     throw new Error('no play services');
   });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(navigationRef, 'reset').mockImplementation(() => {});
   await new AccountSettingCon(new FakeDatePicker(), () => new Date(), signIn).signOut();
   expect(signIn.signOutOfGoogle).toHaveBeenCalled();
+  expect(takeLoggedErrors()).toEqual(['Google sign-out: no play services']);
   expect(await preferenceStore.getString('USER_LOGIN')).toBeUndefined();
   expect(navigationRef.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'LoginOption', params: undefined }] });
   jest.restoreAllMocks();
@@ -54,7 +55,6 @@ test('sign-out forgets the Google account even when that fails, and still remove
 
 describe('birth date', () => {
   const appFetch = global.fetch;
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
   afterEach(() => {
     global.fetch = appFetch;
     jest.restoreAllMocks();

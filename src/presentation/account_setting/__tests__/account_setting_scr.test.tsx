@@ -13,6 +13,7 @@ import { preferenceStore } from '../../../utils/preference_store';
 import { settings } from '../../../settings';
 import { AccountSettingScr } from '../account_setting_scr';
 import { stubScreen } from '../../../test_support/stub_screen';
+import { setConstants } from '../../../test_support/shared_state';
 
 const devices = withDeviceFakes();
 
@@ -66,7 +67,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => DialogHost.closeAll());
   ControllerRegistry.reset();
-  Object.assign(Constants, savedConstants);
+  setConstants(savedConstants);
   global.fetch = appFetch;
   jest.restoreAllMocks();
 });

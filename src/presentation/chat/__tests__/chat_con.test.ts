@@ -9,6 +9,8 @@ import { DialogUtils } from '../../../utils/dialog_utils';
 import { FakeBackend, flush, storeWith } from '../../search_user/__tests__/search_fakes';
 import { ChatCon } from '../chat_con';
 import type { ScrollController } from '../list_scroller';
+import { logged, takeLoggedErrors } from '../../../test_support/log_capture';
+import { setConstants } from '../../../test_support/shared_state';
 
 const appFetch = global.fetch;
 let backend: FakeBackend;
@@ -44,7 +46,6 @@ function open(roomId = ROOM, user = other()): ChatCon {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   backend = new FakeBackend().reply('getMessages', history(1, 1, [message(2, '2026-01-01 10:02'), message(1, '2026-01-01 10:01')]));
   global.fetch = backend.fetch as unknown as typeof fetch;
   database = new FakeRealtimeDatabase();
@@ -54,7 +55,7 @@ beforeEach(async () => {
 afterEach(() => {
   con?.onClose();
   DialogHost.closeAll();
-  Constants.currentUserId = '0';
+  setConstants({ currentUserId: '0' });
   global.fetch = appFetch;
   jest.restoreAllMocks();
 });
@@ -131,10 +132,10 @@ describe('opening', () => {
   });
 
   it.each([
-    ['refused', { status: 200, body: { status: false, message: 'Blocked member' } }, 'Blocked member'],
-    ['not found', { status: 404, body: { status: false, message: 'No such member' } }, 'No such member'],
-    ['unreachable', 'fail' as const, 'Check Internet Connection Please'],
-  ])('closes the conversation and shows the error when the room creation is %s', async (_, reply, shown) => {
+    ['refused', { status: 200, body: { status: false, message: 'Blocked member' } }, 'Blocked member', []],
+    ['not found', { status: 404, body: { status: false, message: 'No such member' } }, 'No such member', []],
+    ['unreachable', 'fail' as const, 'Check Internet Connection Please', ['request under progress: Network request failed']],
+  ])('closes the conversation and shows the error when the room creation is %s', async (_, reply, shown, errors) => {
     const back = jest.spyOn(Navigation, 'back').mockImplementation(() => {});
     const error = jest.spyOn(DialogUtils, 'errorDialog');
     backend.reply('createChatRoom', reply);
@@ -144,6 +145,7 @@ describe('opening', () => {
     expect(error).toHaveBeenCalledWith(shown);
     expect(DialogUtils.progressShown).toBe(false);
     expect(backend.to('getMessages')).toHaveLength(0);
+    expect(takeLoggedErrors()).toEqual(errors);
   });
 
   it('fetches nothing and removes no notice once closed', async () => {
@@ -236,7 +238,7 @@ describe('sending', () => {
     backend.reply('sendMessage', sent());
     con.messageController.text = 'Hello';
     await con.sendMessage(other(), { toEnd: () => { throw new Error('no list'); } });
-    expect(console.log).toHaveBeenCalledWith('Exception while scrolling Error: no list');
+    expect(logged('warn')).toContain('Exception while scrolling Error: no list');
     expect(database.value(`chat/${ROOM}/${OTHER}/5`)).not.toBeNull();
   });
 });

@@ -9,6 +9,7 @@ import { MyFavCon } from '../../my_favourite/my_fav_con';
 import { UnlikedUsersCon } from '../../unliked_users/unliked_users_con';
 import { VisitMeCon } from '../../visit_me/visit_me_con';
 import { ok, OWN_ID, type Reply, TOKEN, withLoopbackBackend } from './loopback_backend';
+import { takeLoggedErrors } from '../../../test_support/log_capture';
 
 const backend = withLoopbackBackend();
 
@@ -207,17 +208,18 @@ describe('row actions: like again and unblock', () => {
       expect(con.list).toHaveLength(0);
     });
 
-    it.each<[string, Reply]>([
-      ['HTTP 500', { status: 500, body: { status: true, message: 'x' } }],
-      ['a reply without a text "message"', { status: 200, body: { status: true } }],
-      ['a "status" that is not a boolean', { status: 200, body: { status: 'true', message: 'x' } }],
-    ])('%s answers false, shows nothing and keeps the row', async (_label, reply) => {
+    it.each<[string, Reply, string[]]>([
+      ['HTTP 500', { status: 500, body: { status: true, message: 'x' } }, []],
+      ['a reply without a text "message"', { status: 200, body: { status: true } }, ['Reply "message" is not a text']],
+      ['a "status" that is not a boolean', { status: 200, body: { status: 'true', message: 'x' } }, ['Reply "status" is not a boolean']],
+    ])('%s answers false, shows nothing and keeps the row', async (_label, reply, errors) => {
       const con = await loaded(action, [row(action.list, 7)]);
       backend.reply(action.endpoint, reply);
       await expect(con.addUserLike(34, 7)).resolves.toBe(false);
       expect(con.list).toHaveLength(1);
       expect(cardMessages).not.toHaveBeenCalled();
       expect(DialogUtils.progressShown).toBe(false);
+      expect(takeLoggedErrors()).toEqual(errors.map((error) => `${action.endpoint}: ${error}`));
     });
 
     it('removes only the first of two rows with the same id', async () => {
@@ -229,8 +231,8 @@ describe('row actions: like again and unblock', () => {
     it('without any reply the overlay closes, the member is told and the row stays', async () => {
       const con = await loaded(action, [row(action.list, 7)]);
       backend.reply(action.endpoint, 'drop');
-      jest.spyOn(console, 'log').mockImplementation(() => {});
       await expect(con.addUserLike(34, 7)).resolves.toBe(false);
+      expect(takeLoggedErrors()).toEqual([expect.stringMatching(new RegExp(`^${action.endpoint}: `))]);
       expect(DialogUtils.progressShown).toBe(false);
       expect(cardMessages).toHaveBeenCalledWith('Check Internet Connection Please');
       expect(con.list).toHaveLength(1);

@@ -8,6 +8,7 @@ import { preferenceStore } from '../../../utils/preference_store';
 import { storeWith } from '../../search_user/__tests__/search_fakes';
 import { settle, stack, startOn } from '../../search_user/__tests__/search_harness';
 import { FilterProfileCon } from '../filter_profile_con';
+import { setConstants } from '../../../test_support/shared_state';
 
 let savedConstants: Record<string, unknown>;
 let results: (string | undefined)[];
@@ -46,7 +47,7 @@ beforeEach(async () => {
 afterEach(() => {
   act(() => DialogHost.closeAll());
   ControllerRegistry.reset();
-  Object.assign(Constants, savedConstants);
+  setConstants(savedConstants);
 });
 
 test('opens on the shared filter as it stands', async () => {
@@ -75,7 +76,7 @@ test('the sliders move in whole steps within their ends and write at once', asyn
 });
 
 test('restored reals show as whole numbers', async () => {
-  Object.assign(Constants, { radiusValue: 42.9, ageRange: { start: 24.6, end: 40.4 } });
+  setConstants({ radiusValue: 42.9, ageRange: { start: 24.6, end: 40.4 } });
   await openFilter();
   expect(screen.getByTestId('radius-text')).toHaveTextContent('42 mi');
   expect(screen.getByTestId('age-text')).toHaveTextContent('25-40');
@@ -107,7 +108,7 @@ test('"Save" stores the filter record under "USER_FILTER" and returns its text',
 });
 
 test('the record carries the values as chosen', async () => {
-  Object.assign(Constants, { radiusValue: 12.5, wholeWorld: false, onlineUsers: true, ageRange: { start: 20, end: 45 }, genderText: 'Man', seekText: 'Fun || Marriage' });
+  setConstants({ radiusValue: 12.5, wholeWorld: false, onlineUsers: true, ageRange: { start: 20, end: 45 }, genderText: 'Man', seekText: 'Fun || Marriage' });
   await openFilter();
   await press('Save');
   expect(JSON.parse(results[0]!)).toEqual({

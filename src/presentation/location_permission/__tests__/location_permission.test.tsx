@@ -3,6 +3,7 @@ import type { AppStateStatus } from 'react-native';
 import { withDeviceFakes } from '../../../test_support/device_fakes';
 import { cleanAfterEach, dialogLabels, press, pressOk, settle, stack, startOn } from '../../../test_support/sign_in_harness';
 import { LocationPerScr } from '../location_permission_scr';
+import { takeLoggedErrors } from '../../../test_support/log_capture';
 
 const mockAppState: { listener?: (state: AppStateStatus) => void } = {};
 jest.mock('../../../utils/app_state_changes', () => ({
@@ -66,10 +67,9 @@ describe('the location-permission screen', () => {
     });
 
     it('a failing request is logged and leaves the screen working', async () => {
-      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
       fakes.location.requestPermission = () => Promise.reject(new Error('no activity'));
       await allow();
-      expect(log).toHaveBeenCalledWith(expect.stringContaining('no activity'));
+      expect(takeLoggedErrors()).toEqual(['location request: no activity']);
       await press('Continue');
       expect(screen.getByText(INFO)).toBeTruthy();
     });

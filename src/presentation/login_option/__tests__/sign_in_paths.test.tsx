@@ -21,6 +21,7 @@ import { EmailLoginScr } from '../../email_login/email_login_scr';
 import { RegisterScr } from '../../register/register_scr';
 import { LoginOptionCon } from '../login_option_con';
 import { LoginOption } from '../login_option_scr';
+import { setConstants } from '../../../test_support/shared_state';
 
 cleanAfterEach();
 
@@ -216,8 +217,8 @@ describe('the e-mail sign-in\'s gender default', () => {
     [undefined, 'Man'],
   ])('a profile with gender %j sets the filter\'s gender text to %j and leaves the index', async (gender, expected) => {
     await open(PATHS['e-mail sign-in']);
-    Constants.gender = 4;
-    Constants.genderText = 'before';
+    setConstants({ gender: 4 });
+    setConstants({ genderText: 'before' });
     answerRequests({ status: true, message: 'ok', data: { user: LOGIN, userBio: { ...PROFILE, gender } } });
     await PATHS['e-mail sign-in'].act();
     expect(Constants.genderText).toBe(expected);
@@ -227,7 +228,7 @@ describe('the e-mail sign-in\'s gender default', () => {
   it.each(['registration', 'Google sign-in', 'e-mail sign-in without a profile'])('%s leaves it alone', async (name) => {
     const path = PATHS[name] ?? PATHS['e-mail sign-in'];
     await open(path);
-    Constants.genderText = 'before';
+    setConstants({ genderText: 'before' });
     answerRequests({ status: true, message: 'ok', data: name === 'Google sign-in' ? path.data(PROFILE) : path.data(null) });
     await path.act();
     expect(Constants.genderText).toBe('before');

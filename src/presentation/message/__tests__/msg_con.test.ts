@@ -7,6 +7,7 @@ import { DialogUtils } from '../../../utils/dialog_utils';
 import { MySharedPreferences } from '../../../utils/my_shared_preferences';
 import { FakeBackend, storeWith } from '../../search_user/__tests__/search_fakes';
 import { CHAT_RELOAD_MS, MsgCon } from '../msg_con';
+import { setConstants } from '../../../test_support/shared_state';
 
 const appFetch = global.fetch;
 let backend: FakeBackend;
@@ -35,7 +36,7 @@ beforeEach(async () => {
 afterEach(() => {
   con.onClose();
   DialogHost.closeAll();
-  Constants.currentUserId = '0';
+  setConstants({ currentUserId: '0' });
   global.fetch = appFetch;
   jest.useRealTimers();
   jest.restoreAllMocks();

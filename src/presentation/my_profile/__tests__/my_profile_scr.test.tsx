@@ -49,6 +49,7 @@ describe('MyProfileScr', () => {
 
   it('the carousel waits with a spinner until a photo list arrives', async () => {
     await MySharedPreferences.saveString(PrefKeys.user, CompleteUser.fromJson(profile()).toJsonText());
+    backend.reply('getUserBio', ok({ data: profile() }));
     backend.reply('getUserImages', ok({ data: [] }));
     const release = backend.hold('getUserImages');
     renderDialogs(<MyProfileScr />);

@@ -6,6 +6,7 @@ import { overLibrary, type RealtimeUnderTest } from '../../../test_support/realt
 import { MySharedPreferences, PrefKeys } from '../../../utils/my_shared_preferences';
 import { preferenceStore } from '../../../utils/preference_store';
 import { OnlineStatusService } from '../online_status_service';
+import { takeLoggedErrors } from '../../../test_support/log_capture';
 
 const LOGIN_42 = JSON.stringify({
   id: 42,
@@ -69,12 +70,10 @@ describe('OnlineStatusService against the in-memory database', () => {
   });
 
   it('a refused online write is logged, not raised', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     db.refuseWrites = true;
     await expect(service.setUserOnline()).resolves.toBeUndefined();
     await settle();
-    expect(log).toHaveBeenCalledWith('presence online: permission_denied');
-    log.mockRestore();
+    expect(takeLoggedErrors()).toEqual(['presence online: permission_denied']);
   });
 });
 

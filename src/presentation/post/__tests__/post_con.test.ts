@@ -29,7 +29,7 @@ describe('getPosts', () => {
   it('asks for page 0 with the member id, 40 a page and the switch, and sets the current member id', async () => {
     backend.reply('get_only_posts', feedReply(0, 1, 3, [1, 2]));
     con.setMyPostsOnly(true);
-    await con.getPosts();
+    await act(() => con.getPosts());
     expect(feedRequests()).toEqual([{ user_id: 42, limit: 40, myPosts: true, page: 0 }]);
     expect(Constants.currentUserId).toBe('42');
     expect(ids()).toEqual([1, 2]);
@@ -39,12 +39,12 @@ describe('getPosts', () => {
 
   it('appends a later page, duplicates included, and stops when all are held or past the last page', async () => {
     backend.reply('get_only_posts', feedReply(0, 1, 4, [1, 2]));
-    await con.getPosts();
+    await act(() => con.getPosts());
     backend.reply('get_only_posts', feedReply(1, 1, 4, [2, 3, 4], [1]));
-    await con.getPosts();
+    await act(() => con.getPosts());
     expect(ids()).toEqual([1, 2, 2, 3, 4]);
     expect(con.adminAds).toHaveLength(3);
-    await con.getPosts();
+    await act(() => con.getPosts());
     expect(feedRequests()).toHaveLength(2);
   });
 
@@ -53,17 +53,17 @@ describe('getPosts', () => {
     ['exactly one full page', feedReply(0, 0, 40, Array.from({ length: 40 }, (_, i) => i + 1))],
   ])('after %s asks for no second page', async (_name, reply) => {
     backend.reply('get_only_posts', reply);
-    await con.getPosts();
-    await con.getPosts();
+    await act(() => con.getPosts());
+    await act(() => con.getPosts());
     expect(feedRequests()).toHaveLength(1);
     expect(con.nextPage).toBe(1);
   });
 
   it('a refresh that brings the same announcements keeps one copy of each', async () => {
     backend.reply('get_only_posts', feedReply(0, 0, 2, [1, 2]));
-    await con.getPosts();
+    await act(() => con.getPosts());
     con.nextPage = 0;
-    await con.getPosts();
+    await act(() => con.getPosts());
     expect(con.adminAds).toHaveLength(2);
     expect(ids()).toEqual([1, 2]);
   });
@@ -72,7 +72,7 @@ describe('getPosts', () => {
     const reply = feedReply(0, 0, 3, [1, 3]);
     reply.body.data.splice(1, 0, postJson(2, { user_like_exists: 1 }));
     backend.reply('get_only_posts', reply);
-    await con.getPosts();
+    await act(() => con.getPosts());
     expect(ids()).toEqual([1, 3]);
   });
 
@@ -81,10 +81,10 @@ describe('getPosts', () => {
     ['a reply without "meta"', { status: 200, body: { data: [], adminad: [] } }],
   ])('a page-0 reload answered with %s leaves the feed empty and not loading', async (_name, failure) => {
     backend.reply('get_only_posts', feedReply(0, 1, 4, [1, 2]));
-    await con.getPosts();
+    await act(() => con.getPosts());
     backend.reply('get_only_posts', failure);
     con.nextPage = 0;
-    await con.getPosts().catch(() => undefined);
+    await act(() => con.getPosts().catch(() => undefined));
     expect(ids()).toEqual([]);
     expect([con.isLoading, con.nextPage, con.total]).toEqual([false, 0, 4]);
   });
@@ -113,12 +113,12 @@ describe('getPosts', () => {
 describe('card actions', () => {
   beforeEach(async () => {
     backend.reply('get_only_posts', feedReply(0, 0, 3, [1, 2, 3]));
-    await con.getPosts();
+    await act(() => con.getPosts());
     renderDialogs();
   });
 
   it('a like sends the member and the post and shows nothing', async () => {
-    await con.addPostLike(2);
+    await act(() => con.addPostLike(2));
     expect(backend.to('addLike').map((r) => r.body)).toEqual([{ user_id: 42, post_id: 2 }]);
     expect(openDialogs()).toEqual([]);
   });
@@ -126,9 +126,9 @@ describe('card actions', () => {
   it.each([
     ['deletePost', () => con.deletePostAPI(2), { user_id: 42, post_id: 2 }],
     ['addPostReport', () => con.HideReportPost(2, 'hide', 'N/A'), { user_id: 42, post_id: 2, type: 'hide', message: 'N/A' }],
-  ])('%s: an accepted answer shows its message and removes the row', async (endpoint, act, body) => {
+  ])('%s: an accepted answer shows its message and removes the row', async (endpoint, action, body) => {
     backend.reply(endpoint, { status: 200, body: { status: true, message: 'Done' } });
-    await act();
+    await act(action);
     expect(backend.to(endpoint).map((r) => r.body)).toEqual([body]);
     expect(ids()).toEqual([1, 3]);
     expect(openDialogs()).toEqual(['Success!']);
@@ -137,25 +137,25 @@ describe('card actions', () => {
 
   it('a refusal with HTTP 200 shows the error card and still removes the row; another status leaves it', async () => {
     backend.reply('deletePost', { status: 200, body: { status: false, message: 'Not yours' } });
-    await con.deletePostAPI(1);
+    await act(() => con.deletePostAPI(1));
     expect(ids()).toEqual([2, 3]);
     expect(openDialogs()).toEqual(['Oops...']);
     backend.reply('addPostReport', { status: 403, body: { status: false, message: 'No' } });
-    await con.HideReportPost(2, 'hide', 'N/A');
+    await act(() => con.HideReportPost(2, 'hide', 'N/A'));
     expect(ids()).toEqual([2, 3]);
     expect(DialogUtils.progressShown).toBe(false);
   });
 
   it('a transport failure closes the overlay and keeps the row', async () => {
     backend.reply('deletePost', 'fail');
-    await expect(con.deletePostAPI(1)).rejects.toThrow();
+    await act(() => expect(con.deletePostAPI(1)).rejects.toThrow());
     expect(ids()).toEqual([1, 2, 3]);
     expect(DialogUtils.progressShown).toBe(false);
   });
 
   it('hiding a post that is no longer held shows the answer and removes nothing', async () => {
     backend.reply('addPostReport', { status: 200, body: { status: true, message: 'Hidden' } });
-    await con.HideReportPost(99, 'hide', 'N/A');
+    await act(() => con.HideReportPost(99, 'hide', 'N/A'));
     expect(ids()).toEqual([1, 2, 3]);
     expect(openDialogs()).toEqual(['Success!']);
   });
@@ -165,7 +165,7 @@ describe('report dialog', () => {
   beforeEach(async () => {
     backend.reply('get_only_posts', feedReply(0, 0, 2, [1, 2]));
     backend.reply('addPostReport', { status: 200, body: { status: true, message: 'Reported' } });
-    await con.getPosts();
+    await act(() => con.getPosts());
     renderDialogs();
   });
 

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { profileJson } from '../../../model/__tests__/fixtures';
 import { FakePreferenceBackend } from '../../../platform/fake_preference_backend';
 import { LOGIN } from '../../../test_support/fake_api_backend';
@@ -25,7 +26,9 @@ export async function storeWith(texts: Record<string, string> = {}): Promise<Fak
   return prefs;
 }
 
-/** Lets every pending promise chain run. */
+/** Lets every pending promise chain run, inside act so that views showing them update. */
 export async function flush(): Promise<void> {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
+  });
 }

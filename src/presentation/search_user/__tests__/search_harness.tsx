@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { navigationRef } from '../../../core/navigation';
 import { MyApp } from '../../../my_app';
@@ -20,4 +20,4 @@ export const currentRoute = () => navigationRef.getCurrentRoute();
 export const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
 /** Lets the work a tap started run to its end. */
-export const settle = () => act(() => flush());
+export const settle = flush;

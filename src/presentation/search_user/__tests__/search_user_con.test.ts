@@ -10,6 +10,8 @@ import { preferenceStore } from '../../../utils/preference_store';
 import { settings } from '../../../settings';
 import { SearchTexts, SearchUserCon } from '../search_user_con';
 import { FakeBackend, flush, LOGIN, members, pageReply, storeWith } from './search_fakes';
+import { takeLoggedErrors } from '../../../test_support/log_capture';
+import { setConstants } from '../../../test_support/shared_state';
 
 const device = withDeviceFakes();
 const appFetch = global.fetch;
@@ -37,7 +39,6 @@ async function load(): Promise<void> {
 
 beforeEach(async () => {
   savedConstants = { ...Constants };
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   backend = new FakeBackend().reply('getUsersFilter', pageReply(0, 0, members(1, 2)));
   global.fetch = backend.fetch as unknown as typeof fetch;
   await storeWith();
@@ -46,7 +47,7 @@ beforeEach(async () => {
 afterEach(() => {
   con?.onClose();
   DialogHost.closeAll();
-  Object.assign(Constants, savedConstants);
+  setConstants(savedConstants);
   global.fetch = appFetch;
   jest.restoreAllMocks();
 });
@@ -83,7 +84,7 @@ describe('discovery request', () => {
     ['online and VIP members only', { onlineUsers: true, showVipUser: true }, { onlineUsers: true, showVipUser: true }],
     ['a prompt text is a criterion like any other', { genderText: 'Select your Gender' }, { gender: 'Select your Gender' }],
   ])('%s', async (_name, filter, expected) => {
-    Object.assign(Constants, filter);
+    setConstants(filter);
     await started();
     await load();
     const sent = searches()[0];
@@ -183,7 +184,7 @@ describe('paging', () => {
     backend.hold('getUsersFilter');
     con.loadNext();
     await flush();
-    Constants.genderText = 'Man';
+    setConstants({ genderText: 'Man' });
     con.reload();
     backend.release();
     await flush();
@@ -229,6 +230,7 @@ describe('paging', () => {
     expect(listedIds()).toEqual([50]);
     expect([con.page, con.lastPage, con.isLoading]).toEqual([0, 1, false]);
     expect(errorCard.mock.calls).toEqual([[told]]);
+    expect(takeLoggedErrors()).toEqual([expect.stringMatching(/^search: /)]);
     DialogHost.closeAll();
     device.location.status = 'granted';
     device.location.serviceEnabled = true;
@@ -288,13 +290,14 @@ describe('the saved request', () => {
   });
 
   test.each([
-    ['not JSON', '{"radius":'],
-    ['not an object', '[1,2]'],
-  ])('a saved text that is %s is ignored', async (_name, text) => {
+    ['not JSON', '{"radius":', 'saved search: Unexpected end of JSON input'],
+    ['not an object', '[1,2]', 'saved search: saved search is not an object'],
+  ])('a saved text that is %s is ignored', async (_name, text, error) => {
     await storeWith({ USER_FILTER_STRING: text });
     await started();
     await load();
     expect(lastSearch()).toMatchObject({ radius: 100, wholeWorld: true, ageRange: '18-32' });
+    expect(takeLoggedErrors()).toEqual([error]);
   });
 
   test('values of the wrong kind are skipped, the rest restored', async () => {
@@ -354,6 +357,7 @@ describe('likes and unlikes', () => {
     await started();
     await expect(con.addUserLike(member())).rejects.toThrow('Network request failed');
     expect(dialogs()).toEqual(['Oops...']);
+    expect(takeLoggedErrors()).toEqual(['addUserLike: Network request failed']);
   });
 
   test('the overlay is up while the request runs', async () => {
@@ -398,7 +402,7 @@ describe('the filter screen', () => {
     jest.spyOn(Navigation, 'pushForResult').mockResolvedValue(result);
     await started();
     await load();
-    Constants.only = true;
+    setConstants({ only: true });
     await con.filterProfiles();
     await flush();
     expect(Navigation.pushForResult).toHaveBeenCalledWith('FilterProfileScr');

@@ -8,6 +8,8 @@ import { SearchUserCon } from '../search_user_con';
 import { SearchUserScr } from '../search_user_scr';
 import { FakeBackend, members, pageReply, storeWith } from './search_fakes';
 import { currentRoute, settle, stack, startOn } from './search_harness';
+import { takeLoggedErrors } from '../../../test_support/log_capture';
+import { setConstants } from '../../../test_support/shared_state';
 
 jest.mock('../../../utils/database/app_image_cache', () => ({
   appImageCache: async () => ({ resolve: async (url: string) => url }),
@@ -37,7 +39,6 @@ function scrollTo(offset: number, content = 2000, viewport = 600) {
 
 beforeEach(async () => {
   savedConstants = { ...Constants };
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   backend = new FakeBackend()
     .reply('getUsersFilter', pageReply(0, 2, members(1, 4)), pageReply(1, 2, members(5, 2)))
     .reply('addUserLike', { status: 200, body: { status: true, message: 'Liked' } })
@@ -49,7 +50,7 @@ beforeEach(async () => {
 afterEach(() => {
   act(() => DialogHost.closeAll());
   ControllerRegistry.reset();
-  Object.assign(Constants, savedConstants);
+  setConstants(savedConstants);
   global.fetch = appFetch;
   jest.restoreAllMocks();
 });
@@ -114,6 +115,7 @@ test('a like without a reply keeps the heart', async () => {
   await answer('Like', 'Yes Sure');
   expect(dialogs()).toEqual(['Oops...']);
   expect(within(card(101)).getByRole('button', { name: 'Like' })).toBeTruthy();
+  expect(takeLoggedErrors()).toEqual(['addUserLike: Network request failed', 'like: Network request failed']);
 });
 
 test('an unlike removes the member; the next member shows both buttons', async () => {
@@ -125,6 +127,8 @@ test('an unlike removes the member; the next member shows both buttons', async (
   expect(screen.queryByTestId('member-card-102')).toBeNull();
   expect(within(card(103)).getByRole('button', { name: 'Unlike' })).toBeTruthy();
   expect(within(card(103)).getByRole('button', { name: 'Like' })).toBeTruthy();
+  // The list renders its cells in batches a moment after its data change.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 });
 
 test('a card opens the profile, its chat button the conversation with room 0, and the top button the unliked list', async () => {
@@ -179,7 +183,7 @@ describe('the filter screen', () => {
 
   test('"Save" empties the grid at once and searches page 0 with "only" false', async () => {
     await startOn(SearchUserScr);
-    Constants.only = true;
+    setConstants({ only: true });
     fireEvent.press(screen.getByRole('button', { name: 'FILTERS' }));
     await settle();
     backend.hold('getUsersFilter').reply('getUsersFilter', pageReply(0, 0, members(9, 1)));

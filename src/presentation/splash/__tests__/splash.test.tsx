@@ -6,13 +6,18 @@ import { navigationRef } from '../../../core/navigation';
 import { ControllerRegistry } from '../../../core/registry';
 import { preferenceStore } from '../../../utils/preference_store';
 import { SplashCon } from '../splash_con';
+import { AppRoutes } from '../../../routes/app_routes';
+import { stubScreen } from '../../../test_support/stub_screen';
+
+/** The splash with stand-ins for the two screens it may go to, so neither starts its own work. */
+const routes = { pages: AppRoutes.pages, screens: [stubScreen('LoginOption'), stubScreen('HomeScr')] };
 
 async function startWith(stored: Record<string, string>) {
   const backend = new FakePreferenceBackend();
   Object.entries(stored).forEach(([k, v]) => backend.values.set(k, JSON.stringify({ t: 's', v })));
   preferenceStore.reset(backend);
   await preferenceStore.open();
-  render(<MyApp />);
+  render(<MyApp routes={routes} />);
   await act(async () => {});
 }
 
@@ -56,7 +61,7 @@ describe('Splash', () => {
     await startWith({});
     const con = ControllerRegistry.find(SplashCon)!;
     expect(con.titleOpacity).toBe(0);
-    screen.rerender(<MyApp />);
+    screen.rerender(<MyApp routes={routes} />);
     expect(ControllerRegistry.find(SplashCon)).toBe(con);
     await act(async () => {
       jest.advanceTimersByTime(3000);

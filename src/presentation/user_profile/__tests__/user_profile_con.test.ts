@@ -7,6 +7,7 @@ import { DialogUtils } from '../../../utils/dialog_utils';
 import { LocationsUtils } from '../../../utils/locations_utils';
 import { ok, OWN_ID, type Reply, TOKEN, withLoopbackBackend } from '../../connection_list/__tests__/loopback_backend';
 import { distanceText, FALLBACK_DISTANCE_MILES, UserProfileCon } from '../user_profile_con';
+import { logged, takeLoggedErrors } from '../../../test_support/log_capture';
 
 const backend = withLoopbackBackend();
 const device = withDeviceFakes();
@@ -23,12 +24,10 @@ const photo = (id: number, slot: number) => ({
 });
 
 const cardMessages = jest.fn();
-let log: jest.SpyInstance;
 
 beforeEach(() => {
   cardMessages.mockReset();
   jest.spyOn(DialogUtils, 'errorDialog').mockImplementation((message) => cardMessages(message));
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   DialogHost.closeAll();
@@ -125,7 +124,7 @@ describe('distance', () => {
     await con.calculateDistance(52.2, 0.12);
     expect(con.distance).toBe(FALLBACK_DISTANCE_MILES);
     expect(device.location.requests).toBe(0);
-    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Error calculating distance: /));
+    expect(logged('warn')).toEqual([expect.stringMatching(/^Error calculating distance: /)]);
   });
 
   it.each([
@@ -190,6 +189,7 @@ describe('favourite and block', () => {
     await expect(new UserProfileCon().addUserFavourite(34)).resolves.toBe(result);
     expect(cardMessages.mock.calls).toEqual(card ? [[card]] : []);
     expect(DialogUtils.progressShown).toBe(false);
+    expect(takeLoggedErrors()).toEqual(reply === 'drop' ? [expect.stringMatching(/^addUserFavourite: /)] : []);
   });
 
   it.each<[string, Reply, string | undefined]>([

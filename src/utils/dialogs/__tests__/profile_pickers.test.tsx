@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { cleanDialogsAfterEach, openDialogs, pressBack, renderDialogs, tapOutside } from '../../../test_support/dialog_harness';
 import { Constants } from '../../constants';
 import { DialogUtils } from '../../dialog_utils';
+import { setConstants } from '../../../test_support/shared_state';
 
 cleanDialogsAfterEach();
 
@@ -39,8 +40,7 @@ beforeEach(() => {
 describe('opening a profile picker', () => {
   it.each(Object.keys(pickers) as PickerName[])('%s: sets the index to 0 and shows the first row chosen, leaving the text', (name) => {
     const { index, text, title } = pickers[name];
-    Constants[index] = -1;
-    Constants[text] = 'before';
+    setConstants({ [index]: -1, [text]: 'before' });
     open(name);
     expect(openDialogs()).toEqual([title]);
     expect(Constants[index]).toBe(0);
@@ -52,7 +52,7 @@ describe('opening a profile picker', () => {
 
   it.each(Object.keys(pickers) as PickerName[])('%s: "Cancel" at once closes it, index 0 and the text unchanged', (name) => {
     const { index, text } = pickers[name];
-    Constants[text] = 'before';
+    setConstants({ [text]: 'before' });
     open(name);
     press('Cancel');
     expect(openDialogs()).toEqual([]);
@@ -90,17 +90,17 @@ describe('"Save" writes the exact saved text of the chosen row', () => {
   });
 
   it('gender "Save" without a tap writes 0 and "Man"', () => {
-    Constants.gender = 2;
+    setConstants({ gender: 2 });
     open('gender');
     press('Save');
     expect([Constants.gender, Constants.genderText]).toEqual([0, 'Man']);
   });
 
   it('an index that is no row of the picker leaves the text', () => {
-    Constants.educationText = 'before';
+    setConstants({ educationText: 'before' });
     open('education');
     act(() => {
-      Constants.education = 10;
+      setConstants({ education: 10 });
     });
     press('Save');
     expect(Constants.educationText).toBe('before');
@@ -109,7 +109,7 @@ describe('"Save" writes the exact saved text of the chosen row', () => {
 
 describe('taps write at once and nothing is restored', () => {
   it('gender taps write only the index; "Cancel" keeps the tapped index and the old text', () => {
-    Constants.genderText = 'Any (Default)';
+    setConstants({ genderText: 'Any (Default)' });
     open('gender');
     tap('Woman');
     expect(screen.getByRole('radio', { name: 'Woman' })).toBeChecked();
@@ -137,7 +137,7 @@ describe('taps write at once and nothing is restored', () => {
     open('seek');
     tap('Marriage');
     act(() => {
-      Constants.seekText = 'changed elsewhere';
+      setConstants({ seekText: 'changed elsewhere' });
     });
     tap('Marriage');
     expect(screen.getByRole('radio', { name: 'Marriage' })).toBeChecked();
@@ -145,14 +145,14 @@ describe('taps write at once and nothing is restored', () => {
   });
 
   it('a tap on the first row right after opening writes nothing, as it is already chosen', () => {
-    Constants.educationText = 'before';
+    setConstants({ educationText: 'before' });
     open('education');
     tap('School');
     expect(Constants.educationText).toBe('before');
   });
 
   it('back closes the picker and writes nothing more', () => {
-    Constants.sexOreText = 'before';
+    setConstants({ sexOreText: 'before' });
     open('sexOre');
     tap('Bisexual');
     pressBack();

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { cleanDialogsAfterEach, openDialogs, pressBack, renderDialogs, tapOutside } from '../../../test_support/dialog_harness';
 import { ANY_DEFAULT, Constants } from '../../constants';
 import { DialogUtils } from '../../dialog_utils';
+import { setConstants } from '../../../test_support/shared_state';
 
 cleanDialogsAfterEach();
 
@@ -33,7 +34,7 @@ describe('the member report', () => {
   const open = () => act(() => DialogUtils.reportPost());
 
   it('opens with the first reason chosen and saves "Sexual inappropriate" without a tap', () => {
-    Constants.postReport = 3;
+    setConstants({ postReport: 3 });
     open();
     expect(screen.getByText('Report & Hide this Post')).toBeTruthy();
     expect(radio('Sexual inappropriate')).toBeChecked();
@@ -66,7 +67,7 @@ describe('the member report', () => {
   });
 
   it('a second tap on the chosen reason keeps it; neither button touches the gender choice', () => {
-    Object.assign(Constants, { gender: 1, genderText: 'Women' });
+    setConstants({ gender: 1, genderText: 'Women' });
     open();
     fireEvent.press(radio('Offensive'));
     fireEvent.press(radio('Offensive'));
@@ -78,7 +79,7 @@ describe('the member report', () => {
   });
 
   it('a tap outside does nothing; back closes it writing nothing', () => {
-    Constants.postRText = 'before';
+    setConstants({ postRText: 'before' });
     open();
     tapOutside();
     expect(openDialogs()).toEqual(['Report & Hide this Post']);
@@ -135,7 +136,7 @@ describe('the multi-choice filter pickers', () => {
   });
 
   it('the orientation and seeking rows tick the shared flags, cleared at each opening', () => {
-    Constants.gay = true;
+    setConstants({ gay: true });
     open('sexOre');
     expect(Constants.gay).toBe(false);
     tick('Gay', 'Transgender');
@@ -150,7 +151,7 @@ describe('the multi-choice filter pickers', () => {
   });
 
   it('back closes a picker and writes nothing; a tap outside does nothing', () => {
-    Constants.educationText = 'High School';
+    setConstants({ educationText: 'High School' });
     open('education');
     tick('Master');
     tapOutside();
@@ -170,7 +171,7 @@ describe('the gender filter picker', () => {
     ['Man & Woman', 2, 'Man & Women'],
     ['Other', 3, 'Other'],
   ])('opens with "Man" chosen; choosing %s and "Save" writes %i and %j', (label, index, text) => {
-    Constants.gender = -1;
+    setConstants({ gender: -1 });
     open();
     expect(Constants.gender).toBe(0);
     expect(radio('Man')).toBeChecked();
@@ -191,7 +192,7 @@ describe('the gender filter picker', () => {
   });
 
   it('a tap writes only the index; a second tap on the chosen row keeps it', () => {
-    Constants.genderText = 'before';
+    setConstants({ genderText: 'before' });
     open();
     fireEvent.press(radio('Woman'));
     fireEvent.press(radio('Woman'));
