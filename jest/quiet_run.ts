@@ -5,7 +5,12 @@ import { format } from 'node:util';
 import { captureLog, endOfTestLog } from '../src/test_support/log_capture';
 
 /** Console lines that are not a fault of the code under test, each with its reason. */
-const ALLOWED: { line: RegExp; reason: string }[] = [];
+const ALLOWED: { line: RegExp; reason: string }[] = [
+  {
+    line: /^An update to VirtualizedList inside a test was not wrapped in act/,
+    reason: "React Native's lists render their cells in batches on their own timer, after the update that a test waits for",
+  },
+];
 
 const written: string[] = [];
 

@@ -1,6 +1,7 @@
 import { imageUrl, postsUrl } from '../media_urls';
 import { rawReply as reply, type RawHandler as Handler, withRawServer } from '../../test_support/raw_server';
 import { Functions } from '../functions';
+import { logged } from '../../test_support/log_capture';
 
 const server = withRawServer();
 const seen = server.seen;
@@ -25,11 +26,10 @@ describe('Functions.postRequest against a loopback server', () => {
     ['200 without a true or false "status"', reply(200, '{"message":"m","data":1}'), { status: null, message: 'm', data: 1 }, undefined],
     ['200 with a JSON array', reply(200, '[1,2]'), undefined, 'check-update: request failed: the reply is not a JSON object'],
     ['a dropped connection', (req) => req.socket.destroy(), undefined, undefined],
-  ])('answers %s', async (_label, h, expected, logged) => {
+  ])('answers %s', async (_label, h, expected, line) => {
     server.handler = h;
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await expect(Functions.postRequest({}, 'check-update', 't')).resolves.toEqual(expected);
-    if (logged) expect(log).toHaveBeenCalledWith(logged);
+    if (line) expect(logged('warn')).toEqual([line]);
   });
 
   it.each([

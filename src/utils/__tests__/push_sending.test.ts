@@ -4,6 +4,7 @@ import { settings } from '../../settings';
 import { startDevBackend, TEST_PUSH_KEY, type DevBackend } from '../../test_support/dev_backend';
 import { withRealFetch } from '../../test_support/node_fetch';
 import { DialogUtils } from '../dialog_utils';
+import { logged, takeLoggedErrors } from '../../test_support/log_capture';
 
 withRealFetch();
 
@@ -90,11 +91,10 @@ describe('push sending through the relay', () => {
 
   it('swallows a refused key: the send completes, nothing is recorded', async () => {
     settings.pushServerKey = 'wrong-key';
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(DialogUtils.sendPushCommentMessage('receiver-token', 'b', 't', 1)).resolves.toBeUndefined();
     expect(statuses).toEqual([401]);
     expect(await recorded()).toEqual([]);
-    expect(log).not.toHaveBeenCalled();
+    expect(logged()).toEqual([]);
   });
 
   it('sends no like, visit, comment or message push to a member without a push token', async () => {
@@ -110,10 +110,9 @@ describe('push sending through the relay', () => {
     ['an unparsable endpoint', 'not a url'],
   ])('swallows %s without logging the key or the body', async (_, url) => {
     settings.pushSendUrl = url;
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(DialogUtils.sendPushMessage(receiver(), 'secret text')).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledTimes(1);
-    const line = String(log.mock.calls[0][0]);
+    expect(logged()).toHaveLength(1);
+    const [line] = takeLoggedErrors();
     expect(line).toMatch(/^push send: /);
     expect(line).not.toContain(TEST_PUSH_KEY);
     expect(line).not.toContain('secret text');

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { ControllerRegistry } from '../../../core/registry';
 import { FakeDatePicker } from '../../../platform/fake_date_picker';
 import { withDeviceFakes } from '../../../test_support/device_fakes';
@@ -12,6 +12,8 @@ import { firstFault } from '../../login_option/form_checks';
 import { ADD_BI_CHECKS, AddBICon, AddBIValues, CHOICE_PLACEHOLDERS } from '../add_basic_info_con';
 import { AddBIScr } from '../add_basic_info_scr';
 import { decimalText, exactAge } from '../birthday';
+import { setConstants } from '../../../test_support/shared_state';
+import { takeLoggedErrors } from '../../../test_support/log_capture';
 
 const fakes = withDeviceFakes();
 cleanAfterEach();
@@ -27,15 +29,17 @@ async function openForm(): Promise<void> {
   dates = new FakeDatePicker();
   con = ControllerRegistry.put(AddBICon, () => new AddBICon(dates, () => TODAY));
   await startOn('AddBIScr', AddBIScr, [{ name: 'ImageCropScr', page: ImageCropScr }]);
-  await preferenceStore.setString('USER_LOGIN', JSON.stringify(LOGIN));
+  await act(() => preferenceStore.setString('USER_LOGIN', JSON.stringify(LOGIN)));
 }
 
 /** Everything the checks ask for, as a member would have filled it in. */
 function fillForm(): void {
-  con.setImage({ uri: 'file:///cache/crop1.jpg', name: 'crop1.jpg', mimeType: 'image/jpeg' });
-  con.name.setText('Zoe Tester');
-  Object.assign(Constants, { genderText: 'Women', educationText: 'Master', seekText: 'Fun', sexOreText: 'Gay' });
-  con.setBirthday(new Date(1990, 4, 14));
+  act(() => {
+    con.setImage({ uri: 'file:///cache/crop1.jpg', name: 'crop1.jpg', mimeType: 'image/jpeg' });
+    con.name.setText('Zoe Tester');
+    con.setBirthday(new Date(1990, 4, 14));
+  });
+  setConstants({ genderText: 'Women', educationText: 'Master', seekText: 'Fun', sexOreText: 'Gay' });
 }
 
 const uploadAnswers = (status: number, text: string) => answerUploads({ status, text });
@@ -98,6 +102,7 @@ describe('the first profile form', () => {
     ['granted', 'granted', [], 0],
     ['denied, then refused', 'denied', ['Oops...'], 1],
   ] as const)('starts the location prompt: permission %s', async (_label, status, cards, requests) => {
+    screen.unmount();
     ControllerRegistry.reset();
     fakes.location.status = status;
     fakes.location.answers = ['denied'];
@@ -162,7 +167,7 @@ describe('the first profile form', () => {
     expect(dialogLabels()).toEqual(['Oops...']);
     await pressOk();
     fillForm();
-    con.name.setText('');
+    act(() => con.name.setText(''));
     const focus = jest.spyOn(con.name, 'focus');
     await press('Continue');
     expect(screen.getByText('Must Enter Your Name')).toBeTruthy();
@@ -198,25 +203,29 @@ describe('the first profile form', () => {
     expect(dialogLabels()).toEqual([]);
   });
 
-  it.each<[string, string, () => void]>([
-    ['a locality', 'Cambridge', () => (fakes.location.marks = [{ locality: 'Cambridge' }])],
-    ['no place mark', '', () => (fakes.location.marks = [])],
-    ['a place mark without a locality', '', () => (fakes.location.marks = [{ locality: null }])],
-    ['a geocoding failure', 'Unknown', () => (fakes.location.placeMarks = () => Promise.reject(new Error('offline')))],
-  ])('geocoding with %s sends "location" %j', async (_label, location, arrange) => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+  it.each<[string, string, () => void, string[]]>([
+    ['a locality', 'Cambridge', () => (fakes.location.marks = [{ locality: 'Cambridge' }]), []],
+    ['no place mark', '', () => (fakes.location.marks = []), []],
+    ['a place mark without a locality', '', () => (fakes.location.marks = [{ locality: null }]), []],
+    ['a geocoding failure', 'Unknown', () => (fakes.location.placeMarks = () => Promise.reject(new Error('offline'))), ['geocoding: offline']],
+  ])('geocoding with %s sends "location" %j', async (_label, location, arrange, errors) => {
     const upload = uploadAnswers(200, ok());
     arrange();
     fillForm();
     await press('Continue');
     expect(upload[0].fields.location).toBe(location);
+    expect(takeLoggedErrors()).toEqual(errors);
   });
 
-  it.each<[string, () => void, string[]]>([
-    ['the location service is off', () => (fakes.location.serviceEnabled = false), ['Oops...']],
-    ['the permission is refused', () => ((fakes.location.status = 'denied'), (fakes.location.answers = ['denied'])), []],
-  ])('when %s nothing is sent, the overlay is gone and the form stays for another try', async (_label, arrange, cards) => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+  it.each<[string, () => void, string[], string]>([
+    ['the location service is off', () => (fakes.location.serviceEnabled = false), ['Oops...'], 'position: Location services are disabled.'],
+    [
+      'the permission is refused',
+      () => ((fakes.location.status = 'denied'), (fakes.location.answers = ['denied'])),
+      [],
+      'position: Location permissions are denied',
+    ],
+  ])('when %s nothing is sent, the overlay is gone and the form stays for another try', async (_label, arrange, cards, error) => {
     const upload = uploadAnswers(200, ok());
     fillForm();
     arrange();
@@ -226,15 +235,15 @@ describe('the first profile form', () => {
     expect(DialogUtils.progressShown).toBe(false);
     expect(upload).toEqual([]);
     expect(stack()).toEqual(['AddBIScr']);
+    expect(takeLoggedErrors()).toEqual([error]);
   });
 
   it.each([
-    ['a refusal', 'You must be at least 18 years old.', 200, JSON.stringify({ status: false, message: 'You must be at least 18 years old.' })],
-    ['an HTTP error with a message', 'Please enter your name.', 400, JSON.stringify({ status: false, message: 'Please enter your name.' })],
-    ['a reply that is not JSON', 'An error occurred', 502, '<html>bad gateway</html>'],
-    ['success without a profile', 'An error occurred', 200, JSON.stringify({ status: true, message: 'ok' })],
-  ])('%s: the card with %j, nothing stored, the form kept', async (_label, message, status, text) => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    ['a refusal', 'You must be at least 18 years old.', 200, JSON.stringify({ status: false, message: 'You must be at least 18 years old.' }), []],
+    ['an HTTP error with a message', 'Please enter your name.', 400, JSON.stringify({ status: false, message: 'Please enter your name.' }), []],
+    ['a reply that is not JSON', 'An error occurred', 502, '<html>bad gateway</html>', ['addUserBio: http']],
+    ['success without a profile', 'An error occurred', 200, JSON.stringify({ status: true, message: 'ok' }), ['addUserBio: the reply holds no profile']],
+  ])('%s: the card with %j, nothing stored, the form kept', async (_label, message, status, text, errors) => {
     uploadAnswers(status, text);
     fillForm();
     await press('Continue');
@@ -243,10 +252,10 @@ describe('the first profile form', () => {
     expect(stored('USER')).toBeUndefined();
     expect(stack()).toEqual(['AddBIScr']);
     expect(con.imagePath).not.toBe('');
+    expect(takeLoggedErrors()).toEqual(errors);
   });
 
   it('without a stored login record shows "An error occurred" and sends nothing', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     await preferenceStore.remove('USER_LOGIN');
     const upload = uploadAnswers(200, ok());
     fillForm();
@@ -255,5 +264,6 @@ describe('the first profile form', () => {
     expect(screen.getByText('An error occurred')).toBeTruthy();
     expect(upload).toEqual([]);
     expect(DialogUtils.progressShown).toBe(false);
+    expect(takeLoggedErrors()).toEqual(['addUserBio: Not signed in']);
   });
 });

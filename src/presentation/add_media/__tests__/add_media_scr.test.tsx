@@ -37,6 +37,7 @@ describe('AddMediaScr', () => {
     expect(screen.getAllByRole('button', { name: /^Add photo / })).toHaveLength(8);
     fireEvent.press(screen.getByRole('button', { name: 'Add photo 5' }));
     await eventually(() => upload.mock.calls.length === 1);
+    await backend.settle();
     expect(crop).toHaveBeenCalledWith(picked.uri);
     expect(upload.mock.calls[0][1]).toEqual({ user_id: String(OWN_ID), imgNumber: '5' });
     expect(upload.mock.calls[0][2][0]).toMatchObject({ uri: cropped.uri, fileName: cropped.name });

@@ -1,5 +1,5 @@
 import { Navigation } from '../../../core/navigation';
-import { cleanDialogsAfterEach, openDialogs, renderDialogs } from '../../../test_support/dialog_harness';
+import { cleanDialogsAfterEach, openDialogs } from '../../../test_support/dialog_harness';
 import { answerUploads, type SentUpload } from '../../../test_support/upload_recorder';
 import { DialogUtils } from '../../../utils/dialog_utils';
 import { flush, storeWith } from '../../search_user/__tests__/search_fakes';
@@ -16,7 +16,6 @@ beforeEach(async () => {
   await storeWith();
   jest.spyOn(DialogUtils, 'snackBar').mockImplementation(() => undefined);
   con = new AddPostCon();
-  renderDialogs();
 });
 afterEach(() => jest.restoreAllMocks());
 cleanDialogsAfterEach();

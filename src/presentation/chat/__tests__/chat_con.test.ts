@@ -84,16 +84,17 @@ describe('opening', () => {
   });
 
   it.each([
-    ['no longer served (404)', { status: 404, body: { status: false, message: 'This message does not exist.' } }, null],
-    ['failing (500)', { status: 500, body: {} }, { messageId: 9 }],
-    ['unreachable', 'fail' as const, { messageId: 9 }],
-  ])('lists nothing for a notice whose message is %s, and drops the notice only on a definitive answer', async (_, reply, left) => {
+    ['no longer served (404)', { status: 404, body: { status: false, message: 'This message does not exist.' } }, null, []],
+    ['failing (500)', { status: 500, body: {} }, { messageId: 9 }, []],
+    ['unreachable', 'fail' as const, { messageId: 9 }, ['announced message: Network request failed']],
+  ])('lists nothing for a notice whose message is %s, and drops the notice only on a definitive answer', async (_, reply, left, errors) => {
     await database.ref(`chat/${ROOM}/42/9`).set({ messageId: 9 });
     backend.reply('getSingleMessage', reply);
     open();
     await flush();
     expect(texts()).toEqual(['m1', 'm2']);
     expect(database.value(`chat/${ROOM}/42/9`)).toEqual(left);
+    expect(takeLoggedErrors()).toEqual(errors);
   });
 
   it('asks no page after the last one', async () => {
@@ -110,7 +111,7 @@ describe('opening', () => {
     await flush();
     expect(texts()).toEqual(['m1', 'm2']);
     expect(con.nextPage).toBe(2);
-    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^unreadable message: /));
+    expect(takeLoggedErrors()).toEqual([expect.stringMatching(/^unreadable message: /)]);
   });
 
   it('empties the list on a failed first page and keeps the paging state', async () => {
@@ -220,8 +221,8 @@ describe('sending', () => {
 
   it.each([
     ['is never acknowledged', 'holdWrites', []],
-    ['is refused', 'refuseWrites', [['delivery notice: permission_denied']]],
-  ] as const)('frees the form once the reply is handled while the notice write %s', async (_, flag, logged) => {
+    ['is refused', 'refuseWrites', ['delivery notice: permission_denied']],
+  ] as const)('frees the form once the reply is handled while the notice write %s', async (_, flag, errors) => {
     jest.spyOn(DialogUtils, 'sendPushMessage').mockResolvedValue();
     backend.reply('sendMessage', sent());
     database[flag] = true;
@@ -230,7 +231,7 @@ describe('sending', () => {
     await flush();
     expect([con.isSending, con.messageController.text]).toEqual([false, '']);
     expect(texts()).toEqual(['m1', 'm2', 'Hello']);
-    expect(jest.mocked(console.log).mock.calls.filter(([line]) => String(line).startsWith('delivery notice'))).toEqual(logged);
+    expect(takeLoggedErrors()).toEqual(errors);
   });
 
   it('goes on when the list cannot be scrolled', async () => {
@@ -296,7 +297,7 @@ describe('media messages', () => {
     const error = jest.spyOn(DialogUtils, 'errorDialog');
     await con.uploadImage({ uri: 'file:///v.3gp', name: 'v.3gp', mimeType: 'audio/3gpp' }, OTHER, 'AUDIO');
     expect(error.mock.calls).toEqual([['Check Internet Connection Please']]);
-    expect(console.log).toHaveBeenCalledWith('media message: Network request failed');
+    expect(takeLoggedErrors()).toEqual(['media message: Network request failed']);
   });
 });
 

@@ -42,9 +42,9 @@ cleanDialogsAfterEach();
 describe('getComments', () => {
   it('joins two pages newest first; a later first page replaces them', async () => {
     backend.reply('getCommentsByPostId', page(0, 1, 4, [commentJson(1, '2024-01-01 10:00:00'), commentJson(2, '2024-01-03 10:00:00')]));
-    await con.getComments(7);
+    await act(() => con.getComments(7));
     backend.reply('getCommentsByPostId', page(1, 1, 4, [commentJson(3, '2024-01-02 10:00:00'), commentJson(4, '2024-01-04 10:00:00')]));
-    await con.getComments(7);
+    await act(() => con.getComments(7));
     expect(ids()).toEqual([4, 2, 3, 1]);
     expect(backend.to('getCommentsByPostId').map((r) => r.body)).toEqual([
       { post_id: 7, user_id: 42, page: 0 },
@@ -52,7 +52,7 @@ describe('getComments', () => {
     ]);
     backend.reply('getCommentsByPostId', page(0, 1, 4, [commentJson(1, '2024-01-01 10:00:00')]));
     con.nextPage = 0;
-    await con.getComments(7);
+    await act(() => con.getComments(7));
     expect(ids()).toEqual([1]);
     expect([con.isLoading, DialogUtils.progressShown]).toEqual([false, false]);
   });
@@ -63,13 +63,13 @@ describe('getComments', () => {
   ])('sends nothing %s', async (_name, nextPage, lastPage, total) => {
     con.paging.advance(nextPage - 1, lastPage);
     con.total = total;
-    await con.getComments(7);
+    await act(() => con.getComments(7));
     expect(backend.to('getCommentsByPostId')).toEqual([]);
   });
 
   it('an empty first page leaves the list empty and moves to page 1', async () => {
     backend.reply('getCommentsByPostId', page(0, 0, 0, []));
-    await con.getComments(7);
+    await act(() => con.getComments(7));
     expect([ids(), con.nextPage]).toEqual([[], 1]);
   });
 
@@ -95,7 +95,7 @@ describe('addYourComment', () => {
     backend.reply('addPostComment', { status: 200, body: { status: true, message: 'Added' } });
     con.setCommentInput('  hi there ');
     con.nextPage = 3;
-    await con.addYourComment(7, owner(newComments));
+    await act(() => con.addYourComment(7, owner(newComments)));
     await flush();
     expect(backend.to('addPostComment').map((r) => r.body)).toEqual([{ commented_by: 42, post_id: 7, comment: '  hi there ' }]);
     expect(push.mock.calls).toEqual(pushes ? [['owner-token', '  hi there ', 'New Comment Added', 7]] : []);
@@ -110,7 +110,7 @@ describe('addYourComment', () => {
     const push = jest.spyOn(DialogUtils, 'sendPushCommentMessage').mockResolvedValue();
     backend.reply('addPostComment', reply);
     con.setCommentInput('hello');
-    await con.addYourComment(7, owner(1));
+    await act(() => con.addYourComment(7, owner(1)));
     expect(con.commentInput).toBe('hello');
     expect(openDialogs()).toEqual(['Oops...']);
     expect(push).not.toHaveBeenCalled();
@@ -129,7 +129,7 @@ describe('removal, hide and report', () => {
     ['addCommentReport', () => con.HideReportPost(2, 'hide', 'N/A'), { user_id: 42, comment_id: 2, type: 'hide', message: 'N/A' }, false],
   ])('%s removes the comment after either answer with HTTP 200', async (endpoint, run, body, status) => {
     backend.reply(endpoint, { status: 200, body: { status, message: 'answer' } });
-    await run();
+    await act(run);
     expect(backend.to(endpoint).map((r) => r.body)).toEqual([body]);
     expect(ids()).toEqual([1]);
     expect(openDialogs()).toEqual([status ? 'Success!' : 'Oops...']);
@@ -137,9 +137,9 @@ describe('removal, hide and report', () => {
 
   it('another status or an id no longer held changes nothing', async () => {
     backend.reply('deleteComment', { status: 404, body: { status: false, message: 'gone' } });
-    await con.deleteCommentAPI(2);
+    await act(() => con.deleteCommentAPI(2));
     backend.reply('addCommentReport', { status: 200, body: { status: true, message: 'ok' } });
-    await con.HideReportPost(99, 'hide', 'N/A');
+    await act(() => con.HideReportPost(99, 'hide', 'N/A'));
     expect(ids()).toEqual([2, 1]);
   });
 

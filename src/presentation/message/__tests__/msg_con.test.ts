@@ -8,6 +8,7 @@ import { MySharedPreferences } from '../../../utils/my_shared_preferences';
 import { FakeBackend, storeWith } from '../../search_user/__tests__/search_fakes';
 import { CHAT_RELOAD_MS, MsgCon } from '../msg_con';
 import { setConstants } from '../../../test_support/shared_state';
+import { takeLoggedErrors } from '../../../test_support/log_capture';
 
 const appFetch = global.fetch;
 let backend: FakeBackend;
@@ -92,7 +93,6 @@ describe('getPosts', () => {
   });
 
   it('leaves out an unreadable room or match, with a console line, and shows the rest', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const { body } = roomsReply(1, 1, [1, 2, 3], [8, 9]);
     body.data[1] = { ...room(2), other_user: profileJson({ user_id: 'two' }) };
     body.matches[0] = { name: 'no ids' } as unknown as ReturnType<typeof profileJson>;
@@ -100,8 +100,7 @@ describe('getPosts', () => {
     await con.getPosts();
     expect(roomIds()).toEqual([1, 3]);
     expect(con.matchUsers.map((m) => m.userId)).toEqual([9]);
-    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^unreadable chat room: /));
-    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^unreadable match: /));
+    expect(takeLoggedErrors()).toEqual([expect.stringMatching(/^unreadable chat room: /), expect.stringMatching(/^unreadable match: /)]);
   });
 
   it('ends the load when the request fails', async () => {
