@@ -213,5 +213,6 @@ describe('favourite and block', () => {
     expect(backend.sent('addUserBlocked')).toHaveLength(1);
     expect(DialogUtils.progressShown).toBe(false);
     expect(cardMessages.mock.calls).toEqual([['Check Internet Connection Please']]);
+    expect(takeLoggedErrors()).toEqual(['addUserBlocked: no reply within 100 ms']);
   });
 });
