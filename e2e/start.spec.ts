@@ -14,16 +14,30 @@ test.describe('start-up', () => {
     expect([...hosts].filter((h) => !['127.0.0.1', 'localhost'].includes(h) && h !== '')).toEqual([]);
   });
 
-  test('a stored own profile leads to the home screen, and the back action cannot return to the splash', async ({ page }) => {
+  test('a stored own profile and login record lead to the home screen, and the back action cannot return to the splash', async ({ page }) => {
+    await page.goto('/');
+    await page.evaluate(() => {
+      localStorage.setItem('isFirstLaunch', JSON.stringify({ t: 'b', v: false }));
+      localStorage.setItem('USER', JSON.stringify({ t: 's', v: '{}' }));
+      localStorage.setItem('USER_LOGIN', JSON.stringify({ t: 's', v: '{"id":1,"token":"t"}' }));
+    });
+    await page.reload();
+    await expect(page.getByTestId('home-shell')).toBeVisible({ timeout: 10_000 });
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Alt+ArrowLeft');
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+  });
+
+  test('a stored own profile without its login record is signed out: the login options, the profile gone', async ({ page }) => {
     await page.goto('/');
     await page.evaluate(() => {
       localStorage.setItem('isFirstLaunch', JSON.stringify({ t: 'b', v: false }));
       localStorage.setItem('USER', JSON.stringify({ t: 's', v: '{}' }));
     });
     await page.reload();
-    await expect(page.getByTestId('home-shell')).toBeVisible({ timeout: 10_000 });
-    await page.keyboard.press('Escape');
-    await expect(page.getByTestId('splash')).toHaveCount(0);
+    await expect(page.getByTestId('login-option')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('home-shell')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('USER'))).toBeNull();
   });
 
   test('a restored store without the first-launch flag is cleared', async ({ page }) => {
