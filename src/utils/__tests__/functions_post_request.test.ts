@@ -1,3 +1,4 @@
+import { settings } from '../../settings';
 import { imageUrl, postsUrl } from '../media_urls';
 import { rawReply as reply, type RawHandler as Handler, withRawServer } from '../../test_support/raw_server';
 import { Functions } from '../functions';
@@ -48,7 +49,7 @@ describe('media URLs', () => {
     ['my photo#1.jpg', 'my%20photo%231.jpg'],
     ['../secret', '..%2Fsecret'],
   ])('keep the stored name %s one path segment', (name, encoded) => {
-    expect(imageUrl(name)).toBe(`http://127.0.0.1:4010/Images/${encoded}`);
-    expect(postsUrl(name)).toBe(`http://127.0.0.1:4010/Posts/${encoded}`);
+    expect(imageUrl(name)).toBe(`${settings.imageBaseUrl}${encoded}`);
+    expect(postsUrl(name)).toBe(`${settings.postsBaseUrl}${encoded}`);
   });
 });
