@@ -10,6 +10,39 @@ describe('the app configuration', () => {
   });
 });
 
+describe('the realtime database setting', () => {
+  /** `extra.realtimeEmulator` of a build made with these variables (undefined: unset). */
+  function realtimeEmulatorWith(variables: Record<string, string | undefined>): unknown {
+    const saved = { ...process.env };
+    let value: unknown;
+    try {
+      for (const [name, text] of Object.entries(variables)) {
+        if (text === undefined) delete process.env[name];
+        else process.env[name] = text;
+      }
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        value = (require('../../app.config').default as typeof config).extra?.realtimeEmulator;
+      });
+    } finally {
+      process.env = saved;
+    }
+    return value;
+  }
+
+  it.each([
+    [{ VINRA_DEV_PORT: '4321', VINRA_REALTIME_EMULATOR: undefined }, { host: '127.0.0.1', port: 4321 }],
+    [{ VINRA_REALTIME_EMULATOR: 'localhost:9000' }, { host: 'localhost', port: 9000 }],
+    [{ VINRA_REALTIME_EMULATOR: '' }, null],
+  ])('%j gives %j', (variables, expected) => {
+    expect(realtimeEmulatorWith(variables)).toEqual(expected);
+  });
+
+  it.each(['127.0.0.1', ':9000', 'localhost:0', 'localhost:http'])('%j is refused', (hostAndPort) => {
+    expect(() => realtimeEmulatorWith({ VINRA_REALTIME_EMULATOR: hostAndPort })).toThrow('VINRA_REALTIME_EMULATOR must be host:port');
+  });
+});
+
 describe("the bundler's block list", () => {
   // A checkout inside folders that carry the blocked names.
   const root = path.join(path.sep, 'home', 'e2e', 'bench', 'devserver', 'vinra');
