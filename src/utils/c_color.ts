@@ -65,6 +65,9 @@ export class CColor {
   static readonly deleteConfirm = CColor.fromHex('#d32f2f');
   static readonly lightBlueBand = CColor.fromHex('#4fc3f7');
   static readonly interestHeading = CColor.fromHex('#e53935');
+  static readonly imageTileChosen = CColor.fromHex('#4fc3f7');
+  static readonly sliderTrack = CColor.fromHex('#4fc3f7');
+  static readonly tagSheetClose = CColor.fromHex('#455A64');
   static readonly okayButton = CColor.fromHex('#1e88e5');
   static readonly redBand = CColor.fromHex('#e53935');
   static readonly errorButton = CColor.fromHex('#f44336');

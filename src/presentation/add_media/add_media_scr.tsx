@@ -9,14 +9,11 @@ import { CColor } from '../../utils/c_color';
 import { Functions } from '../../utils/functions';
 import { imageUrl } from '../../utils/media_urls';
 import { AppText } from '../../utils/widgets/app_text';
-import { AddCircleIcon, CancelIcon, ImageOutlineIcon } from '../edit_info/edit_info_icons';
-import { CameraIcon } from '../home/home_icons';
+import { AddCircleIcon, CameraIcon, CancelIcon, ImageIcon } from '../../utils/widgets/icons';
 import { AddMediaCon, SLOT_COUNT } from './add_media_con';
 import { TitleBar } from '../edit_info/title_bar';
 import { logError } from '../../utils/log_error';
 
-const BADGE_BLUE = '#2196F3';
-const BADGE_RED = '#F44336';
 
 export const GALLERY_NOTE =
   '📸Welcome to our Dating App! Add up to 9 photos to showcase yourself. Be respectful & authentic. No 📸 📸minors. Avoid offensive content. Read Privacy Policy for guidelines. Happy dating!';
@@ -43,7 +40,7 @@ export function ImageUploadedView({ con, photo, index }: { con: AddMediaCon; pho
         <Image source={{ uri: imageUrl(photo.imageLink) }} contentFit="cover" style={styles.photo} testID={`slot-photo-${index + 1}`} />
       ) : (
         <View style={styles.empty}>
-          <ImageOutlineIcon color={CColor.text2} size={48} />
+          <ImageIcon color={CColor.text2} size={48} />
         </View>
       )}
       <Pressable
@@ -56,7 +53,7 @@ export function ImageUploadedView({ con, photo, index }: { con: AddMediaCon; pho
         }
         style={({ pressed }) => [styles.badge, pressed && styles.pressed]}
       >
-        {photo ? <CancelIcon color={BADGE_RED} size={24} /> : <AddCircleIcon color={BADGE_BLUE} size={24} hole="#ffffff" />}
+        {photo ? <CancelIcon color={CColor.removeBadge} size={24} /> : <AddCircleIcon color={CColor.addBadge} size={24} />}
       </Pressable>
     </View>
   );
@@ -88,15 +85,15 @@ export function AddMediaScr() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: CColor.whiteA700 },
   lead: { fontSize: 16, fontWeight: '600', color: CColor.text1, marginHorizontal: 14, marginBottom: 8 },
   gridArea: { flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
   cell: { width: '33.333%', aspectRatio: 1, padding: 5 },
-  tile: { flex: 1, borderWidth: 1, borderColor: '#d6d6d6', borderRadius: 10, overflow: 'hidden' },
+  tile: { flex: 1, borderWidth: 1, borderColor: CColor.thinBorder, borderRadius: 10, overflow: 'hidden' },
   photo: { width: '100%', height: '100%' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  badge: { position: 'absolute', right: 4, bottom: 4, borderRadius: 14, backgroundColor: '#ffffff', padding: 2 },
+  badge: { position: 'absolute', right: 4, bottom: 4, borderRadius: 14, backgroundColor: CColor.whiteA700, padding: 2 },
   pressed: { opacity: 0.6 },
   note: { textAlign: 'center', fontSize: 13, color: CColor.text2, margin: 14 },
 });

@@ -8,12 +8,10 @@ import { CColor } from '../../utils/c_color';
 import { Functions } from '../../utils/functions';
 import { logError } from '../../utils/log_error';
 import { AppText } from '../../utils/widgets/app_text';
-import { CameraIcon } from '../home/home_icons';
+import { AddIcon, ImageIcon } from '../../utils/widgets/icons';
 import { PostTitleBar } from '../post/title_bar';
 import { AddPostCon, IMAGE_POST, MAX_POST_TEXT } from './add_post_con';
 
-const LIGHT_BLUE = '#4fc3f7';
-const GREY = '#9e9e9e';
 
 export const AddPostTexts = {
   notice:
@@ -42,7 +40,7 @@ export const AddPostScr = observer(function AddPostScr() {
         <TextInput
           accessibilityLabel="Post text"
           placeholder="Type your message here"
-          placeholderTextColor={GREY}
+          placeholderTextColor={CColor.iconGrey}
           value={controller.postText}
           onChangeText={(text) => controller.setPostText(text)}
           maxLength={MAX_POST_TEXT}
@@ -68,9 +66,9 @@ export const AddPostScr = observer(function AddPostScr() {
           onPress={() => void pickPhoto(controller).catch(logError('Pick post photo'))}
           style={styles.tile}
         >
-          <CameraIcon color={imageChosen ? LIGHT_BLUE : GREY} size={96} />
+          <ImageIcon color={imageChosen ? CColor.imageTileChosen : CColor.iconGrey} size={96} />
           <View style={styles.badge}>
-            <AppText style={styles.badgeText}>+</AppText>
+            <AddIcon color={CColor.whiteA700} size={18} />
           </View>
         </Pressable>
         <AppText style={styles.selected}>{`Selected File : ${controller.imagePath}`}</AppText>
@@ -85,18 +83,17 @@ export const AddPostScr = observer(function AddPostScr() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: CColor.whiteA700 },
   body: { padding: 16 },
-  input: { minHeight: 110, maxHeight: 110, borderWidth: 1, borderColor: '#e0e0e0', borderRadius: 8, padding: 10, fontSize: 15, textAlignVertical: 'top' },
-  counter: { alignSelf: 'flex-end', fontSize: 12, color: GREY, marginTop: 4 },
+  input: { minHeight: 110, maxHeight: 110, borderWidth: 1, borderColor: CColor.divider, borderRadius: 8, padding: 10, fontSize: 15, textAlignVertical: 'top' },
+  counter: { alignSelf: 'flex-end', fontSize: 12, color: CColor.iconGrey, marginTop: 4 },
   radio: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: CColor.primary, alignItems: 'center', justifyContent: 'center', marginVertical: 8 },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: CColor.primary },
   tile: { alignSelf: 'center', alignItems: 'center', padding: 8 },
-  badge: { position: 'absolute', bottom: 0, width: 22, height: 22, borderRadius: 11, backgroundColor: LIGHT_BLUE, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+  badge: { position: 'absolute', bottom: 0, width: 22, height: 22, borderRadius: 11, backgroundColor: CColor.imageTileChosen, alignItems: 'center', justifyContent: 'center' },
   selected: { marginTop: 12, fontSize: 13, color: CColor.black900 },
   preview: { width: 96, height: 96, marginTop: 8, borderRadius: 6 },
   notice: { marginTop: 16, fontSize: 12, color: CColor.gray600 },
   submit: { marginTop: 20, height: 48, borderRadius: 8, backgroundColor: CColor.primary, alignItems: 'center', justifyContent: 'center' },
-  submitText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  submitText: { color: CColor.whiteA700, fontSize: 16, fontWeight: '600' },
 });

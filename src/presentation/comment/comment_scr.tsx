@@ -18,6 +18,7 @@ import { CColor } from '../../utils/c_color';
 import { Constants } from '../../utils/constants';
 import { logError } from '../../utils/log_error';
 import { AppText } from '../../utils/widgets/app_text';
+import { ChartIcon, SendIcon } from '../../utils/widgets/icons';
 import { PostTitleBar } from '../post/title_bar';
 import { CommentCon } from './comment_con';
 import { CommentView } from './comment_view';
@@ -32,16 +33,8 @@ export const nearListEnd = ({ contentOffset, contentSize, layoutMeasurement }: N
 function MyFavEmptyView() {
   return (
     <View style={styles.empty}>
-      <AppText style={styles.chart}>📊</AppText>
+      <ChartIcon color={CColor.gray600} size={60} />
       <AppText style={styles.emptyText}>Post Comments List is Empty</AppText>
-    </View>
-  );
-}
-
-function SendIcon() {
-  return (
-    <View style={styles.sendIcon}>
-      <View style={styles.sendArrow} />
     </View>
   );
 }
@@ -96,7 +89,7 @@ export const CommentScr = observer(function CommentScr() {
             style={styles.input}
           />
           <Pressable accessibilityRole="button" accessibilityLabel="Send comment" onPress={send} style={styles.send}>
-            <SendIcon />
+            <SendIcon color={CColor.primary} size={24} />
           </Pressable>
         </View>
       </KeyboardAvoidingView>
@@ -105,23 +98,11 @@ export const CommentScr = observer(function CommentScr() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: CColor.whiteA700 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  chart: { fontSize: 40 },
   emptyText: { fontSize: 15, color: CColor.gray600, marginTop: 8 },
   listEnd: { paddingBottom: 16 },
-  inputRow: { flexDirection: 'row', alignItems: 'center', margin: 10, paddingLeft: 16, borderRadius: 24, backgroundColor: '#eeeeee' },
+  inputRow: { flexDirection: 'row', alignItems: 'center', margin: 10, paddingLeft: 16, borderRadius: 24, backgroundColor: CColor.inputPill },
   input: { flex: 1, height: 44, fontSize: 15, borderWidth: 0 },
   send: { padding: 10 },
-  sendIcon: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
-  sendArrow: {
-    width: 0,
-    height: 0,
-    borderTopWidth: 9,
-    borderBottomWidth: 9,
-    borderLeftWidth: 18,
-    borderTopColor: 'transparent',
-    borderBottomColor: 'transparent',
-    borderLeftColor: CColor.primary,
-  },
 });

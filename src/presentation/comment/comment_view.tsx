@@ -6,7 +6,7 @@ import { DateTimeUtils } from '../../utils/date_time_utils';
 import { logError } from '../../utils/log_error';
 import { imageUrl } from '../../utils/media_urls';
 import { AppText } from '../../utils/widgets/app_text';
-import { CircledIcon } from '../user_profile/member_icons';
+import { DeleteIcon, NotificationsOffIcon } from '../../utils/widgets/icons';
 import { MenuButton, openPopupMenu, type PopupMenuItem } from '../user_profile/popup_menu';
 import type { CommentCon } from './comment_con';
 
@@ -20,17 +20,17 @@ export interface CommentViewProps {
 export function commentMenuItems({ comment, controller, currentUserId }: CommentViewProps): PopupMenuItem[] {
   if (String(comment.commentedBy) === currentUserId) {
     const remove = () => void controller.deleteCommentAPI(comment.id).catch(logError('Remove comment'));
-    return [{ label: 'Remove Comment', icon: (c) => <CircledIcon color={c} size={20} mark="cross" />, onContentPressed: remove, onSelected: remove }];
+    return [{ label: 'Remove Comment', icon: (c) => <DeleteIcon color={c} size={20} />, onContentPressed: remove, onSelected: remove }];
   }
   return [
     {
       label: 'Hide Comment',
-      icon: (c) => <CircledIcon color={c} size={20} mark="cross" />,
+      icon: (c) => <DeleteIcon color={c} size={20} />,
       onSelected: () => void controller.HideReportPost(comment.id, 'hide', 'N/A').catch(logError('Hide comment')),
     },
     {
       label: 'Report & Hide Comment',
-      icon: (c) => <CircledIcon color={c} size={20} mark="slash" />,
+      icon: (c) => <NotificationsOffIcon color={c} size={20} />,
       onSelected: () => controller.reportPost(comment),
     },
   ];
@@ -53,7 +53,7 @@ export function CommentView(props: CommentViewProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'flex-start', borderWidth: 1, borderColor: '#e0e0e0', borderRadius: 8, padding: 8, marginHorizontal: 10, marginVertical: 4 },
+  box: { flexDirection: 'row', alignItems: 'flex-start', borderWidth: 1, borderColor: CColor.divider, borderRadius: 8, padding: 8, marginHorizontal: 10, marginVertical: 4 },
   avatar: { width: 36, height: 36, borderRadius: 18, backgroundColor: CColor.gray100 },
   texts: { flex: 1, marginHorizontal: 10 },
   name: { fontWeight: '700', fontSize: 14, color: CColor.black900 },

@@ -10,7 +10,6 @@ import { QuestionnaireFrame, QuestionPage } from '../questionnaire/questionnaire
 import { CHOICE_PAGES, type ChoicePage } from './basic_pages';
 import { BASIC_PAGE_COUNT, EditBasicCon } from './edit_basic_con';
 
-const LIGHT_BLUE = '#4fc3f7';
 
 function ChoicePageView({ con, page }: { con: EditBasicCon; page: ChoicePage }) {
   const group = fieldGroup(con, page.answer);
@@ -55,7 +54,7 @@ function MeasurePage(props: {
         maximumValue={props.range[1]}
         value={props.value}
         onValueChange={props.onChange}
-        minimumTrackTintColor={LIGHT_BLUE}
+        minimumTrackTintColor={CColor.sliderTrack}
         maximumTrackTintColor={CColor.gray100}
       />
       <OptionTile value={1} text="I prefer not to say" group={props.undisclosed} toggles />

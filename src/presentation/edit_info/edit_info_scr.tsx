@@ -7,11 +7,10 @@ import { useController } from '../../core/use_controller';
 import { CompleteUser } from '../../model/complete_user';
 import { CColor } from '../../utils/c_color';
 import { AppText } from '../../utils/widgets/app_text';
-import { PencilIcon } from '../home/home_icons';
+import { AddCircleIcon, EditCircleIcon } from '../../utils/widgets/icons';
 import { EditInfoCon } from './edit_info_con';
 import { COMPANY_DIALOG, HEIGHT_DIALOG, JOB_TITLE_DIALOG, openDialog, openSliderDialog, openTextDialog, WEIGHT_DIALOG } from './edit_info_dialogs';
 import { BASIC_ROWS, type EditRow, PROFESSIONAL_ROWS } from './edit_info_rows';
-import { AddCircleIcon } from './edit_info_icons';
 import { TAG_SHEETS, type TagSheetSpec } from './tag_sheets';
 import { openTagBottomSheet, type SheetGate } from './tag_sheet';
 import { TitleBar } from './title_bar';
@@ -143,7 +142,7 @@ export function EditInfoScr() {
   const [gate] = useState<SheetGate>(() => ({ sheetOpen: false }));
   return (
     <SafeAreaView style={styles.page} testID="edit-info-scr">
-      <TitleBar icon={<PencilIcon color={CColor.primary} size={20} />} title="Edit Info" />
+      <TitleBar icon={<EditCircleIcon color={CColor.primary} size={22} />} title="Edit Info" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Body con={con} gate={gate} />
       </ScrollView>
@@ -152,7 +151,7 @@ export function EditInfoScr() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: CColor.whiteA700 },
   content: { paddingHorizontal: 14, paddingBottom: 30 },
   completion: { alignItems: 'center', marginVertical: 10 },
   completionText: { fontSize: 15, fontWeight: '600', color: CColor.text1, marginBottom: 6 },
@@ -164,16 +163,16 @@ const styles = StyleSheet.create({
   aboutFoot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
   counter: { fontSize: 12, color: CColor.text2 },
   save: { paddingHorizontal: 18, paddingVertical: 8, borderRadius: 16, backgroundColor: CColor.primary },
-  saveText: { color: '#ffffff', fontWeight: '600' },
+  saveText: { color: CColor.whiteA700, fontWeight: '600' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   rowLabel: { fontWeight: '700', fontSize: 14, color: CColor.text1 },
   rowValue: { flex: 1, fontSize: 14, color: CColor.text2 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: CColor.hairline },
   tagBlock: { marginTop: 10 },
   caption: { fontSize: 14, fontWeight: '600', color: CColor.text1, marginBottom: 4 },
   tagBox: { minHeight: 60, borderWidth: 1, borderColor: CColor.gray100, borderRadius: 10, padding: 8, paddingRight: 40 },
   tagAdd: { position: 'absolute', top: 6, right: 6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: { borderRadius: 14, paddingHorizontal: 10, paddingVertical: 5, marginRight: 6, marginBottom: 6, backgroundColor: CColor.primary },
-  chipText: { color: '#ffffff', fontSize: 13 },
+  chipText: { color: CColor.whiteA700, fontSize: 13 },
 });

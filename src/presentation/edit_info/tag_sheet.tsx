@@ -7,18 +7,16 @@ import { Api, parseReplyObject, readLoginRecord } from '../../utils/api';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { AppText } from '../../utils/widgets/app_text';
 import { logError } from '../../utils/log_error';
-import { CancelIcon, PlusMinusIcon } from './edit_info_icons';
+import { AddIcon, CloseIcon, RemoveIcon } from '../../utils/widgets/icons';
 import type { EditInfoCon } from './edit_info_con';
 import { MAX_TAGS, type TagSheetSpec } from './tag_sheets';
+import { CColor } from '../../utils/c_color';
 
 /** Whether a sheet of the screen is opening or open; while it is, the add icons do nothing. */
 export interface SheetGate {
   sheetOpen: boolean;
 }
 
-const SLATE = '#455A64';
-const AMBER = '#FFC107';
-const LIGHT_GREY = '#BDBDBD';
 const DRAG_CLOSE_DISTANCE = 80;
 
 /** The catalogue's tag names; an HTTP status other than 200 or no "data" gives none, a bad reply fails. */
@@ -70,7 +68,7 @@ const TagSheet = observer(function TagSheet({ title, catalogue, selected, onClos
         <View style={styles.header} {...drag.panHandlers}>
           <AppText style={styles.title}>{title}</AppText>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={8}>
-            <CancelIcon color={SLATE} size={26} />
+            <CloseIcon color={CColor.tagSheetClose} size={26} />
           </Pressable>
         </View>
         <ScrollView contentContainerStyle={styles.body}>
@@ -81,10 +79,10 @@ const TagSheet = observer(function TagSheet({ title, catalogue, selected, onClos
                 accessibilityRole="button"
                 accessibilityLabel={`Remove ${tag}`}
                 onPress={() => runInAction(() => selected.splice(selected.indexOf(tag), 1))}
-                style={[styles.chip, { backgroundColor: SLATE }]}
+                style={[styles.chip, { backgroundColor: CColor.chosenTagChip }]}
               >
                 <AppText style={styles.chipText}>{tag}</AppText>
-                <PlusMinusIcon color="#ffffff" size={14} minus />
+                <RemoveIcon color={CColor.whiteA700} size={16} />
               </Pressable>
             ))}
           </View>
@@ -98,10 +96,10 @@ const TagSheet = observer(function TagSheet({ title, catalogue, selected, onClos
                   accessibilityLabel={name}
                   accessibilityState={{ selected: chosen }}
                   onPress={() => tapCatalogue(name)}
-                  style={[styles.chip, { backgroundColor: chosen ? LIGHT_GREY : AMBER }]}
+                  style={[styles.chip, { backgroundColor: chosen ? CColor.takenTagChip : CColor.catalogueChip }]}
                 >
                   <AppText style={styles.chipText}>{name}</AppText>
-                  <PlusMinusIcon color="#ffffff" size={14} />
+                  <AddIcon color={CColor.whiteA700} size={16} />
                 </Pressable>
               );
             })}
@@ -164,12 +162,12 @@ export async function openTagBottomSheet(con: EditInfoCon, spec: TagSheetSpec, g
 }
 
 const styles = StyleSheet.create({
-  sheet: { alignSelf: 'stretch', maxHeight: '60%', backgroundColor: '#ffffff', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: LIGHT_GREY },
-  title: { fontSize: 20, fontWeight: '700', color: '#212121' },
+  sheet: { alignSelf: 'stretch', maxHeight: '60%', backgroundColor: CColor.whiteA700, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: CColor.takenTagChip },
+  title: { fontSize: 20, fontWeight: '700', color: CColor.text1 },
   body: { padding: 14, paddingBottom: 30 },
-  selectedBox: { minHeight: 50, flexDirection: 'row', flexWrap: 'wrap', borderWidth: 1, borderColor: LIGHT_GREY, borderRadius: 12, padding: 6, marginBottom: 12 },
+  selectedBox: { minHeight: 50, flexDirection: 'row', flexWrap: 'wrap', borderWidth: 1, borderColor: CColor.takenTagChip, borderRadius: 12, padding: 6, marginBottom: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: { flexDirection: 'row', alignItems: 'center', borderRadius: 16, paddingHorizontal: 10, paddingVertical: 6, margin: 4 },
-  chipText: { color: '#ffffff', fontSize: 13, marginRight: 4 },
+  chipText: { color: CColor.whiteA700, fontSize: 13, marginRight: 4 },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Navigation } from '../../core/navigation';
 import { CColor } from '../../utils/c_color';
 import { AppText } from '../../utils/widgets/app_text';
-import { BackArrowIcon } from '../user_profile/member_icons';
+import { BackArrowIcon } from '../../utils/widgets/icons';
 
 /** An app bar: the back arrow, then an icon and the title aligned to the start. */
 export function TitleBar({ icon, title }: { icon: ReactNode; title: string }) {

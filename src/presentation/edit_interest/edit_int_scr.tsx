@@ -2,11 +2,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useController } from '../../core/use_controller';
 import { CColor } from '../../utils/c_color';
 import { AppText } from '../../utils/widgets/app_text';
+import { CancelIcon, CloseIcon } from '../../utils/widgets/icons';
 import { QuestionnaireFrame } from '../questionnaire/questionnaire_frame';
 import { EditIntCon } from './edit_int_con';
 
-const GREEN = '#4caf50';
-const LIGHT_GREY = '#bdbdbd';
 
 /** The fixed picture: three interests shown as chosen, and the catalogue rows. */
 export const CHOSEN = ['World Traveling', 'Camping', 'Nature'];
@@ -28,7 +27,7 @@ function TravelPage() {
         <View style={styles.chip}>
           <AppText style={styles.chipText}>{CHOSEN[0]}</AppText>
           <Pressable accessibilityRole="button" accessibilityLabel={`Delete ${CHOSEN[0]}`} onPress={() => undefined}>
-            <AppText style={styles.chipDelete}>⊗</AppText>
+            <CancelIcon color={CColor.text2} size={18} />
           </Pressable>
         </View>
         {CHOSEN.slice(1).map((name) => (
@@ -37,7 +36,7 @@ function TravelPage() {
               {name}
             </AppText>
             <View style={styles.close}>
-              <AppText style={styles.closeGlyph}>×</AppText>
+              <CloseIcon color={CColor.text2} size={14} />
             </View>
           </View>
         ))}
@@ -46,7 +45,7 @@ function TravelPage() {
         {CATALOGUE.map((row) => (
           <View key={row[0]} style={styles.wrap}>
             {row.map((name) => (
-              <View key={name} testID={`interest-${name}`} style={[styles.label, { backgroundColor: CHOSEN.includes(name) ? LIGHT_GREY : GREEN }]}>
+              <View key={name} testID={`interest-${name}`} style={[styles.label, { backgroundColor: CHOSEN.includes(name) ? CColor.interestTaken : CColor.interestTag }]}>
                 <AppText style={styles.labelText}>{name}</AppText>
               </View>
             ))}
@@ -65,14 +64,14 @@ export function EditIntScr() {
 }
 
 const styles = StyleSheet.create({
-  heading: { color: '#e53935', fontWeight: '700', fontSize: 16 },
+  heading: { color: CColor.interestHeading, fontWeight: '700', fontSize: 16 },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: CColor.whiteA700,
     borderRadius: 8,
     padding: 10,
     marginTop: 10,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: CColor.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -80,11 +79,9 @@ const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 4 },
   chip: { flexDirection: 'row', alignItems: 'center', borderRadius: 16, backgroundColor: CColor.gray100, paddingHorizontal: 10, paddingVertical: 6, gap: 6 },
   chipText: { fontSize: 14, color: CColor.text1 },
-  chipDelete: { fontSize: 16, color: CColor.text2 },
-  tag: { width: 120, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderRadius: 16, backgroundColor: GREEN, paddingLeft: 12, paddingRight: 4, paddingVertical: 4 },
-  tagText: { color: '#ffffff', fontSize: 14, flexShrink: 1 },
+  tag: { width: 120, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderRadius: 16, backgroundColor: CColor.interestTag, paddingLeft: 12, paddingRight: 4, paddingVertical: 4 },
+  tagText: { color: CColor.whiteA700, fontSize: 14, flexShrink: 1 },
   close: { width: 20, height: 20, borderRadius: 10, backgroundColor: CColor.gray100, alignItems: 'center', justifyContent: 'center' },
-  closeGlyph: { fontSize: 14, color: CColor.text2, lineHeight: 16 },
   label: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
-  labelText: { color: '#ffffff', fontWeight: '700', fontSize: 14 },
+  labelText: { color: CColor.whiteA700, fontWeight: '700', fontSize: 14 },
 });

@@ -9,7 +9,7 @@ import { Constants } from '../../utils/constants';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { logError } from '../../utils/log_error';
 import { AppText } from '../../utils/widgets/app_text';
-import { BackArrowIcon, FilterIcon, ForwardIcon } from '../search_user/search_icons';
+import { BackArrowIcon, FilterIcon, ForwardIcon } from '../../utils/widgets/icons';
 import { FilterProfileCon } from './filter_profile_con';
 import { StepSlider } from './step_slider';
 
@@ -63,7 +63,7 @@ const PickerRow = observer(function PickerRow({ label, text, open }: { label: st
       <AppText style={styles.rowValue} numberOfLines={2}>
         {text()}
       </AppText>
-      <ForwardIcon color={CColor.text2} />
+      <ForwardIcon color={CColor.text2} size={16} />
     </Pressable>
   );
 });
@@ -151,15 +151,15 @@ export const FilterProfileScr = observer(function FilterProfileScr() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: CColor.gray100 },
-  titleBar: { flexDirection: 'row', alignItems: 'center', gap: 12, height: 56, paddingHorizontal: 16, backgroundColor: '#ffffff' },
+  titleBar: { flexDirection: 'row', alignItems: 'center', gap: 12, height: 56, paddingHorizontal: 16, backgroundColor: CColor.whiteA700 },
   title: { fontSize: 18, fontWeight: '700', color: CColor.text1 },
   body: { padding: 12, gap: 12 },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: CColor.whiteA700,
     borderRadius: 12,
     paddingHorizontal: 14,
     paddingVertical: 10,
-    shadowColor: '#9e9e9e',
+    shadowColor: CColor.softShadow,
     shadowOpacity: 0.3,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -171,5 +171,5 @@ const styles = StyleSheet.create({
   rowValue: { flex: 1, fontSize: 14, color: CColor.text2, textAlign: 'center' },
   actions: { flexDirection: 'row', gap: 12, marginTop: 4, marginBottom: 24 },
   action: { flex: 1, height: 46, borderRadius: 23, backgroundColor: CColor.primary, alignItems: 'center', justifyContent: 'center' },
-  actionText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  actionText: { color: CColor.whiteA700, fontSize: 16, fontWeight: '600' },
 });

@@ -145,9 +145,9 @@ const styles = StyleSheet.create({
     borderRadius: HALF,
     backgroundColor: CColor.primary,
     borderWidth: 2,
-    borderColor: '#ffffff',
+    borderColor: CColor.whiteA700,
     alignItems: 'center',
   },
   bubble: { position: 'absolute', bottom: THUMB + 4, minWidth: 30, paddingHorizontal: 4, paddingVertical: 2, borderRadius: 6, backgroundColor: CColor.primary },
-  bubbleText: { color: '#ffffff', fontSize: 12, fontWeight: '600', textAlign: 'center' },
+  bubbleText: { color: CColor.whiteA700, fontSize: 12, fontWeight: '600', textAlign: 'center' },
 });

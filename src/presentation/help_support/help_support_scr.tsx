@@ -86,14 +86,14 @@ export function HelpSupportScr() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: CColor.whiteA700 },
   column: { padding: 12, gap: 12 },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: CColor.whiteA700,
     borderRadius: 8,
     padding: 14,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: CColor.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -101,5 +101,5 @@ const styles = StyleSheet.create({
   second: { marginTop: 12 },
   title: { fontSize: 16, fontWeight: '700', color: CColor.text1 },
   body: { fontSize: 14, color: CColor.text1, marginTop: 6 },
-  bar: { height: 50, backgroundColor: '#e53935' },
+  bar: { height: 50, backgroundColor: CColor.redBand },
 });

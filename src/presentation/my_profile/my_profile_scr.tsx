@@ -8,16 +8,13 @@ import { imageUrl } from '../../utils/media_urls';
 import { NumberConverter } from '../../utils/number_converter';
 import { size } from '../../utils/size_utils';
 import { AppText } from '../../utils/widgets/app_text';
-import { CameraIcon, PencilIcon } from '../home/home_icons';
-import { BackArrowIcon, NoteIcon } from '../user_profile/member_icons';
+import { BackArrowIcon, CameraIcon, EditIcon, NoteIcon } from '../../utils/widgets/icons';
 import { PhotoCarousel } from '../user_profile/photo_carousel';
 import { profileScreenStyles } from '../user_profile/profile_screen_styles';
 import { BASIC_INFO, ChipsCard, FactsCard, INTEREST_CARDS, PROFESSIONAL_INFO, ProfileCard } from '../user_profile/profile_facts';
 import { MyProfileCon } from './my_profile_con';
 import type { TagList } from './own_profile_request';
 
-const ONLINE_GREEN = '#4CAF50';
-const NA_RED = '#F44336';
 const FALLBACK_PHOTO = 'profile.jpg';
 
 /** The shown cards' lists; the member's movies are loaded and shown nowhere. */
@@ -69,7 +66,7 @@ export const MyProfileScr = observer(function MyProfileScr() {
             </View>
           </View>
           <Pressable accessibilityRole="button" accessibilityLabel="Edit Info" onPress={() => Navigation.push('EditInfoScr', undefined)} style={styles.editCard}>
-            <PencilIcon color={CColor.text2} size={16} />
+            <EditIcon color={CColor.text2} size={16} />
             <AppText style={styles.editText}>Edit Info</AppText>
           </Pressable>
         </View>
@@ -83,7 +80,7 @@ export const MyProfileScr = observer(function MyProfileScr() {
               <AppText style={styles.place}>{member.location}</AppText>
             </View>
             <Pressable accessibilityRole="button" accessibilityLabel="Pictures" onPress={() => Navigation.push('AddMediaScr', undefined)} style={styles.camera}>
-              <CameraIcon color="#ffffff" size={22} hole={CColor.primary} />
+              <CameraIcon color={CColor.whiteA700} size={22} />
             </Pressable>
           </View>
         </View>
@@ -103,10 +100,10 @@ export const MyProfileScr = observer(function MyProfileScr() {
 
 const styles = StyleSheet.create({
   ...profileScreenStyles,
-  dot: { ...profileScreenStyles.dot, backgroundColor: ONLINE_GREEN },
-  editCard: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 10, paddingVertical: 6, backgroundColor: '#ffffff', elevation: 2, shadowColor: '#000000', shadowOpacity: 0.1, shadowRadius: 4 },
+  dot: { ...profileScreenStyles.dot, backgroundColor: CColor.online },
+  editCard: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 10, paddingVertical: 6, backgroundColor: CColor.whiteA700, elevation: 2, shadowColor: CColor.shadow, shadowOpacity: 0.1, shadowRadius: 4 },
   editText: { marginLeft: 6, color: CColor.text2, fontSize: 13 },
   pending: { alignItems: 'center', justifyContent: 'center' },
   camera: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: CColor.primary },
-  na: { color: NA_RED, fontSize: 14 },
+  na: { color: CColor.notAvailable, fontSize: 14 },
 });

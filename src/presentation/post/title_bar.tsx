@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Navigation } from '../../core/navigation';
 import { CColor } from '../../utils/c_color';
 import { AppText } from '../../utils/widgets/app_text';
-import { BackArrowIcon, ChatBubbleIcon } from '../user_profile/member_icons';
+import { BackArrowIcon, CommentIcon } from '../../utils/widgets/icons';
 
 /** The title bar of the posts' pushed screens: back, a comment icon and the title. */
 export function PostTitleBar({ title }: { title: string }) {
@@ -11,7 +11,7 @@ export function PostTitleBar({ title }: { title: string }) {
       <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => Navigation.back()} style={styles.back}>
         <BackArrowIcon color={CColor.black900} size={24} />
       </Pressable>
-      <ChatBubbleIcon color={CColor.primary} size={24} />
+      <CommentIcon color={CColor.primary} size={24} />
       <AppText role="heading" style={styles.title}>
         {title}
       </AppText>
@@ -20,7 +20,7 @@ export function PostTitleBar({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8, backgroundColor: '#ffffff' },
+  bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8, backgroundColor: CColor.whiteA700 },
   back: { padding: 8, marginRight: 4 },
   title: { fontSize: 18, fontWeight: '600', color: CColor.black900, marginLeft: 10 },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DialogHost } from '../../../core/dialog_host';
 import { ControllerRegistry } from '../../../core/registry';
 import { openDialogs, pressBack, renderDialogs, tapOutside } from '../../../test_support/dialog_harness';
@@ -193,7 +193,7 @@ describe('interest-tag sheet', () => {
     fireEvent.press(chip('Jazz'));
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await settle();
-    expect(screen.getByTestId('tags-music')).toHaveTextContent('Jazz');
+    expect(within(screen.getByTestId('tags-music')).getByText('Jazz')).toBeTruthy();
   });
 
   it.each<[string, Reply, boolean]>([
