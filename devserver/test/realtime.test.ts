@@ -20,6 +20,10 @@ import { startServer, type TestServer } from './helpers';
 import { sdkClient, type SdkClient } from './sdk_client';
 import { Client, eventually } from './socket_client';
 
+// The client library waits up to a second or so before it connects again.
+jest.setTimeout(15_000);
+const RECONNECTED_MS = 10_000;
+
 describe('the tree', () => {
   test.each([
     ['/', []],
@@ -184,7 +188,7 @@ describe('the client library against the realtime endpoint', () => {
 
     await dropAllSockets();
     expect(stored('user')).toEqual({ 42: { name: 'Alice', online: false, seen: 'now' } });
-    await eventually(() => seenByWatcher.includes(false));
+    await eventually(() => seenByWatcher.includes(false), RECONNECTED_MS);
   });
 
   test('after a lost connection the device listens again, announces no child twice, sends the writes it kept and arms nothing again', async () => {
@@ -201,7 +205,7 @@ describe('the client library against the realtime endpoint', () => {
     server.app.vinra.realtime.prepare('set', ['chat', '1', '2', '3'], 'written by another')();
     await written;
     expect(stored('chat/1/2')).toEqual({ 1: 'first', 2: 'written while away', 3: 'written by another' });
-    await eventually(() => heard.length === 3);
+    await eventually(() => heard.length === 3, RECONNECTED_MS);
     expect(keysHeard(heard)).toEqual(['1', '2', '3']);
 
     await set(ref(phone.db, 'user/2/online'), true);

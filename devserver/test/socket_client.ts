@@ -64,9 +64,9 @@ export class Client {
   }
 }
 
-/** Waits until a condition holds, up to 2 s. */
-export async function eventually(condition: () => boolean): Promise<void> {
-  const deadline = Date.now() + 2000;
+/** Waits until a condition holds, up to `timeoutMs`. */
+export async function eventually(condition: () => boolean, timeoutMs = 2000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
   while (!condition()) {
     if (Date.now() > deadline) throw new Error('condition not met in time');
     await new Promise((resolve) => setTimeout(resolve, 10));

@@ -28,6 +28,9 @@ export function inMemory(): RealtimeUnderTest {
   };
 }
 
+/** The client library waits up to a second or so before it connects again. */
+const RECONNECTED_MS = 10_000;
+
 /**
  * The app's layer on the client library, against the development backend's
  * realtime database in-process. Its suite needs the node build of the
@@ -47,7 +50,7 @@ export async function overLibrary(): Promise<RealtimeUnderTest> {
       clients().forEach((socket) => socket.terminate());
       await Promise.all(gone);
     },
-    reconnected: () => eventually(() => clients().size > 0),
+    reconnected: () => eventually(() => clients().size > 0, RECONNECTED_MS),
     close: async () => {
       await device.close();
       await backend.close();

@@ -4,6 +4,9 @@ import { inMemory, overLibrary, type RealtimeUnderTest } from '../../test_suppor
 import type { ChildSnapshot } from '../realtime_database_types';
 import { pathKeys } from '../realtime_reference';
 
+// Suites against the development backend wait for the client library to connect again.
+jest.setTimeout(15_000);
+
 describe.each([
   ['the in-memory fake', async () => inMemory()],
   ['the client library against the development backend', overLibrary],

@@ -8,6 +8,9 @@ import { preferenceStore } from '../../../utils/preference_store';
 import { OnlineStatusService } from '../online_status_service';
 import { takeLoggedErrors } from '../../../test_support/log_capture';
 
+// Suites against the development backend wait for the client library to connect again.
+jest.setTimeout(15_000);
+
 const LOGIN_42 = JSON.stringify({
   id: 42,
   email: 'alice@vinra.test',
