@@ -8,6 +8,20 @@ test.use({ geolocation: LONDON, permissions: ['geolocation', 'notifications'] })
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
+/** A finger's swipe across 60 % of `testId`'s box at its middle, to the left (-1) or to the right (1). */
+async function swipeAcross(page: Page, testId: string, direction: -1 | 1) {
+  const box = (await page.getByTestId(testId).first().boundingBox())!;
+  const at = (fraction: number) => [{ x: box.x + box.width * fraction, y: box.y + box.height / 2 }];
+  const from = direction < 0 ? 0.8 : 0.2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from + direction * step * 0.06) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 test.describe('home', () => {
   test('a signed-in member sees her dashboard with her name, completion and counters', async ({ page, request }) => {
     const profileLoads: string[] = [];
@@ -81,6 +95,34 @@ test.describe('home', () => {
     await expect(tab(page, 'Search')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('search-user-scr')).toBeInViewport();
     await tab(page, 'Posts').click();
+    await expect(tab(page, 'Posts')).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
+test.describe('swipes on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a swipe on the feed\'s carousel turns its page, on the matches strip stays there; elsewhere it turns the tab', async ({ page, request }) => {
+    await openHomeAs(page, request, 'alice@vinra.test');
+    await tab(page, 'Posts').click();
+    const shown = page.getByTestId('post-scr').getByTestId('carousel-page');
+    await expect(shown).toBeInViewport();
+    const shownAd = () => shown.evaluate((el) => (el.tagName === 'IMG' ? el : el.querySelector('img'))?.getAttribute('src') ?? '');
+    await expect.poll(shownAd).toMatch(/ad-/);
+    const first = await shownAd();
+    await swipeAcross(page, 'photo-carousel', -1);
+    await expect.poll(shownAd, { timeout: 1500 }).not.toBe(first);
+    await expect(tab(page, 'Posts')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('post-scr')).toBeInViewport();
+
+    await tab(page, 'Message').click();
+    await expect(page.getByTestId('matches-strip')).toBeInViewport();
+    // A swipe nothing takes would otherwise be the browser's own history swipe.
+    await page.addStyleTag({ content: 'html, body { overscroll-behavior-x: none; }' });
+    await swipeAcross(page, 'matches-strip', 1);
+    await page.waitForTimeout(400);
+    await expect(tab(page, 'Message')).toHaveAttribute('aria-selected', 'true');
+    await swipeAcross(page, 'msg-scr', 1);
     await expect(tab(page, 'Posts')).toHaveAttribute('aria-selected', 'true');
   });
 });

@@ -2,6 +2,7 @@ import { Children, type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 import { swallowNextClick } from '../../platform/swallow_next_click';
 import { size } from '../../utils/size_utils';
+import { SidewaysDragContext } from './sideways_drag';
 import { TabShownContext } from './tab_visibility';
 
 export const TAB_ANIMATION_MS = 100;
@@ -19,15 +20,26 @@ class PagerSwipe {
   private width = 0;
   private count = 0;
   private onSwiped: (index: number) => void = () => {};
+  /** The drag under way started on a child that scrolls sideways. */
+  private childOwnsDrag = false;
 
   constructor(readonly offset: Animated.Value) {}
+
+  readonly claimForChild = (): void => {
+    this.childOwnsDrag = true;
+  };
 
   sync(index: number, width: number, count: number, onSwiped: (index: number) => void): void {
     Object.assign(this, { index, width, count, onSwiped });
   }
 
   readonly responder = PanResponder.create({
-    onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > SWIPE_SLOP && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+    onStartShouldSetPanResponderCapture: () => {
+      this.childOwnsDrag = false;
+      return false;
+    },
+    onMoveShouldSetPanResponderCapture: (_e, g) =>
+      !this.childOwnsDrag && Math.abs(g.dx) > SWIPE_SLOP && Math.abs(g.dx) > 2 * Math.abs(g.dy),
     onPanResponderMove: (_e, g) => {
       const dx = Math.max(Math.min(g.dx, this.index * this.width), -(this.count - 1 - this.index) * this.width);
       this.offset.setValue(-this.index * this.width + dx);
@@ -49,7 +61,8 @@ class PagerSwipe {
 /**
  * The tab bodies side by side, one in view. A change of `index` slides to that
  * body in 100 ms; a horizontal swipe moves to a neighbour and reports it with
- * `onSwiped` once it has settled. Every body stays mounted.
+ * `onSwiped` once it has settled, unless it started on a `SidewaysDragArea`.
+ * Every body stays mounted.
  */
 export function TabPager({ index, onSwiped, children }: { index: number; onSwiped: (index: number) => void; children: ReactNode }) {
   const pages = Children.toArray(children);
@@ -61,13 +74,15 @@ export function TabPager({ index, onSwiped, children }: { index: number; onSwipe
 
   return (
     <View style={styles.viewport} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} {...swipe.responder.panHandlers}>
-      <Animated.View style={[styles.row, { width: width * pages.length, transform: [{ translateX: swipe.offset }] }]}>
-        {pages.map((page, i) => (
-          <View key={i} style={{ width }} aria-hidden={i !== index}>
-            <TabShownContext.Provider value={i === index}>{page}</TabShownContext.Provider>
-          </View>
-        ))}
-      </Animated.View>
+      <SidewaysDragContext.Provider value={swipe.claimForChild}>
+        <Animated.View style={[styles.row, { width: width * pages.length, transform: [{ translateX: swipe.offset }] }]}>
+          {pages.map((page, i) => (
+            <View key={i} style={{ width }} aria-hidden={i !== index}>
+              <TabShownContext.Provider value={i === index}>{page}</TabShownContext.Provider>
+            </View>
+          ))}
+        </Animated.View>
+      </SidewaysDragContext.Provider>
     </View>
   );
 }

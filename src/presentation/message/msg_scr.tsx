@@ -12,6 +12,7 @@ import { imageUrl } from '../../utils/media_urls';
 import { NumberConverter } from '../../utils/number_converter';
 import { AppText } from '../../utils/widgets/app_text';
 import { NetworkImageView } from '../../utils/widgets/network_image_view';
+import { SidewaysDragArea } from '../home/sideways_drag';
 import { useWhenTabShown } from '../home/tab_visibility';
 import { BrokenHeartIcon } from '../search_user/search_icons';
 import { MsgCon } from './msg_con';
@@ -66,13 +67,16 @@ const MatchesStrip = observer(function MatchesStrip({ controller }: { controller
   const keyExtractor = useIdKeys(controller.matchUsers, memberId);
   if (controller.matchUsers.length === 0) return <MyMatchesUserEmptyView />;
   return (
-    <FlatList
-      horizontal
-      data={controller.matchUsers}
-      keyExtractor={keyExtractor}
-      renderItem={renderMatch}
-      showsHorizontalScrollIndicator={false}
-    />
+    <SidewaysDragArea>
+      <FlatList
+        testID="matches-strip"
+        horizontal
+        data={controller.matchUsers}
+        keyExtractor={keyExtractor}
+        renderItem={renderMatch}
+        showsHorizontalScrollIndicator={false}
+      />
+    </SidewaysDragArea>
   );
 });
 

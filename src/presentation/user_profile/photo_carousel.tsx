@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
+import { SidewaysDragArea } from '../home/sideways_drag';
 
 export const AUTO_PLAY_MS = 4000;
 const SLIDE_MS = 800;
@@ -27,7 +28,7 @@ export function PhotoPage({ url, fallbackUrl, style, testID }: { url: string; fa
 /**
  * A carousel (square unless a height is given) with one page per photo: starts at the first, wraps
  * around without end, and moves on every 4 seconds with an 800 ms slide.
- * A touch holds it; a swipe turns the page and restarts the count.
+ * A touch holds it; a swipe turns the page and restarts the count (never the tab pager around it).
  */
 export function PhotoCarousel({
   urls,
@@ -94,29 +95,31 @@ export function PhotoCarousel({
 
   const offsets = count > 1 ? [-1, 0, 1] : [0];
   return (
-    <View
-      testID="photo-carousel"
-      style={{ width: side, height, overflow: 'hidden' }}
-      onTouchStart={() => setHeld(true)}
-      onTouchEnd={() => setHeld(false)}
-      {...pan.panHandlers}
-    >
-      {offsets.map((offset) => {
-        const page = index + offset;
-        const range = [offset - 1, offset, offset + 1];
-        const translateX = position.interpolate({ inputRange: range, outputRange: [side, 0, -side], extrapolate: 'extend' });
-        const scale = position.interpolate({ inputRange: range, outputRange: [1 - ENLARGE_FACTOR, 1, 1 - ENLARGE_FACTOR], extrapolate: 'clamp' });
-        return (
-          <Animated.View key={page} style={[StyleSheet.absoluteFill, { transform: [{ translateX }, { scale }] }]}>
-            <PhotoPage
-              url={urls[wrap(page, count)]}
-              fallbackUrl={fallbackUrl}
-              style={{ width: side, height }}
-              testID={offset === 0 ? 'carousel-page' : undefined}
-            />
-          </Animated.View>
-        );
-      })}
-    </View>
+    <SidewaysDragArea>
+      <View
+        testID="photo-carousel"
+        style={{ width: side, height, overflow: 'hidden' }}
+        onTouchStart={() => setHeld(true)}
+        onTouchEnd={() => setHeld(false)}
+        {...pan.panHandlers}
+      >
+        {offsets.map((offset) => {
+          const page = index + offset;
+          const range = [offset - 1, offset, offset + 1];
+          const translateX = position.interpolate({ inputRange: range, outputRange: [side, 0, -side], extrapolate: 'extend' });
+          const scale = position.interpolate({ inputRange: range, outputRange: [1 - ENLARGE_FACTOR, 1, 1 - ENLARGE_FACTOR], extrapolate: 'clamp' });
+          return (
+            <Animated.View key={page} style={[StyleSheet.absoluteFill, { transform: [{ translateX }, { scale }] }]}>
+              <PhotoPage
+                url={urls[wrap(page, count)]}
+                fallbackUrl={fallbackUrl}
+                style={{ width: side, height }}
+                testID={offset === 0 ? 'carousel-page' : undefined}
+              />
+            </Animated.View>
+          );
+        })}
+      </View>
+    </SidewaysDragArea>
   );
 }
