@@ -11,11 +11,11 @@ export interface SentUpload {
 type RnPart = string | { uri: string; name: string; type: string };
 
 /**
- * Answers every multipart request with `reply` (its text sent as UTF-8 JSON)
- * and records it; other requests go on to the fetch in place. Restored with
- * the test's mocks.
+ * Answers every multipart request with `reply` (its text sent as UTF-8 JSON),
+ * or fails it as a lost connection ('fail'), and records it; other requests
+ * go on to the fetch in place. Restored with the test's mocks.
  */
-export function answerUploads(reply: { status: number; text: string }): SentUpload[] {
+export function answerUploads(reply: { status: number; text: string } | 'fail'): SentUpload[] {
   const sent: SentUpload[] = [];
   const inPlace = global.fetch;
   jest.spyOn(global, 'fetch').mockImplementation((async (url: string, init?: RequestInit) => {
@@ -31,6 +31,7 @@ export function answerUploads(reply: { status: number; text: string }): SentUplo
       else upload.files.push({ field: name, uri: value.uri, fileName: value.name, mediaType: value.type });
     }
     sent.push(upload);
+    if (reply === 'fail') throw new TypeError('Network request failed');
     return {
       status: reply.status,
       headers: { get: () => 'application/json; charset=utf-8' },

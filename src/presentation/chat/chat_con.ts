@@ -6,17 +6,22 @@ import type { LoginResponse } from '../../model/login_response';
 import { Message } from '../../model/message';
 import type { PickedFile } from '../../platform/picked_file';
 import type { RealtimeDatabase } from '../../platform/realtime_database_types';
-import { Api, type HttpReply, parseReplyObject, readLoginRecord } from '../../utils/api';
+import { Backend } from '../../utils/backend/backend_request';
+import { NO_CONNECTION } from '../../utils/backend/failure_card';
+import { readLoginRecord } from '../../utils/backend/login_record';
+import { RequestForms } from '../../utils/backend/request_body';
+import { anyReplyObject, type JsonObject, replyOn200, type RequestResult } from '../../utils/backend/request_result';
+import { underProgress } from '../../utils/backend/under_progress';
 import { Constants } from '../../utils/constants';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { logError } from '../../utils/log_error';
 import { readRows } from '../post/page_reply';
 import { ListScroller, type ScrollController } from './list_scroller';
-import { requestUnderProgress } from './progress_request';
 import { Log } from '../../utils/log';
+import { roomActionOn200 } from './room_request';
 
 export const ChatTexts = {
-  noConnection: 'Check Internet Connection Please',
+  noConnection: NO_CONNECTION,
 };
 
 export type MediaType = 'IMAGE' | 'AUDIO';
@@ -43,21 +48,12 @@ function scrollToEnd(scroll: ScrollController, jumpFirst = false): void {
 }
 
 /** The page a history reply holds, read whole before anything changes; an unreadable message is left out. */
-function readHistory(text: string): { lastPage: number; currentPage: number; messages: Message[] } | undefined {
-  const page = parseReplyObject(text).messages;
+function readHistory(reply: JsonObject): { lastPage: number; currentPage: number; messages: Message[] } | undefined {
+  const page = reply.messages;
   if (!isMap(page) || !Array.isArray(page.data)) return undefined;
   const { last_page: lastPage, current_page: currentPage } = page;
   if (typeof lastPage !== 'number' || typeof currentPage !== 'number') return undefined;
   return { lastPage, currentPage, messages: readRows(page.data, Message.fromJson, 'unreadable message') };
-}
-
-/** A reply's JSON object; none when the text is not one. */
-function readReply(text: string): Record<string, unknown> | undefined {
-  try {
-    return parseReplyObject(text);
-  } catch {
-    return undefined;
-  }
 }
 
 export interface ChatOpening {
@@ -119,9 +115,9 @@ export class ChatCon extends BaseController {
   async createChatRoom(otherUserId: number, scroll: ScrollController): Promise<void> {
     const login = await readLoginRecord();
     runInAction(() => (this.myUserId = login.id));
-    const json = await this.withProgress(() =>
-      Api.postJson('createChatRoom', { user_id_1: login.id, user_id_2: otherUserId, room_name: `room_${otherUserId}` }, login.token),
-    );
+    const body = { user_id_1: login.id, user_id_2: otherUserId, room_name: `room_${otherUserId}` };
+    // The room's reply is read whatever its HTTP status.
+    const json = anyReplyObject(await underProgress(() => Backend.request('createChatRoom', RequestForms.json(body), login.token)));
     const roomId = json?.chat_room_id;
     if (json?.status === true && typeof roomId === 'number') {
       runInAction(() => (this.roomId = roomId));
@@ -140,11 +136,14 @@ export class ChatCon extends BaseController {
     this.historyLoading = true;
     try {
       const asked = this.nextPage;
-      const reply = await Api.postJson('getMessages', { limit: HISTORY_LIMIT, room_id: roomId, page: asked }, login.token);
+      const body = { limit: HISTORY_LIMIT, room_id: roomId, page: asked };
+      const result = await Backend.request('getMessages', RequestForms.json(body), login.token);
+      if (result.kind === 'no-answer') throw new Error(result.reason);
       if (this.closed) return;
       if (asked === 0) runInAction(() => (this.messageList = []));
-      if (reply.status !== 200) return;
-      const page = readHistory(reply.text);
+      const reply = replyOn200(result);
+      if (!reply) return;
+      const page = readHistory(reply);
       if (!page) return;
       runInAction(() => {
         this.lastPage = page.lastPage;
@@ -174,10 +173,12 @@ export class ChatCon extends BaseController {
    */
   async callApiWithMessageId(messageId: unknown, roomId: number, scroll: ScrollController): Promise<void> {
     const login = await this.readLogin();
-    const reply = await Api.postJson('getSingleMessage', { messageId }, login.token);
-    if (this.closed || (reply.status !== 200 && reply.status !== 404)) return;
-    if (reply.status === 200) {
-      const message = Message.fromJson(parseReplyObject(reply.text).messages);
+    const result = await Backend.request('getSingleMessage', RequestForms.json({ messageId }), login.token);
+    if (result.kind === 'no-answer') throw new Error(result.reason);
+    if (this.closed || (result.kind === 'http' && result.status !== 404)) return;
+    const reply = replyOn200(result);
+    if (reply) {
+      const message = Message.fromJson(reply.messages);
       if (!this.messageList.some((listed) => listed.messageId === message.messageId)) this.addMessage(message, true);
       scrollToEnd(scroll, true);
     }
@@ -191,9 +192,9 @@ export class ChatCon extends BaseController {
     try {
       const login = await readLoginRecord();
       if (otherUser.newMessages === 1) void DialogUtils.sendPushMessage(otherUser, text).catch(logError('message push'));
-      const reply = await Api.postJson('sendMessage', { sender_id: login.id, room_id: this.roomId, message_text: text }, login.token);
-      if (reply.status !== 200) return;
-      const json = parseReplyObject(reply.text);
+      const body = { sender_id: login.id, room_id: this.roomId, message_text: text };
+      const json = replyOn200(await Backend.request('sendMessage', RequestForms.json(body), login.token));
+      if (!json) return;
       runInAction(() => {
         this.messageController.text = '';
         this.isSending = false;
@@ -218,43 +219,32 @@ export class ChatCon extends BaseController {
   async uploadImage(file: PickedFile, otherUserId: number, messageType: MediaType): Promise<void> {
     const login = await readLoginRecord();
     const mediaType = messageType === 'IMAGE' ? 'image/jpeg' : (file.mimeType ?? 'application/octet-stream');
-    let reply: HttpReply | undefined;
+    const fields = { sender_id: String(login.id), room_id: String(this.roomId), message_type: messageType };
+    const files = [{ field: 'message_link', uri: file.uri, fileName: file.name, mediaType }];
+    let result: RequestResult | undefined;
     try {
-      reply = await Api.upload(
-        'send_media_message',
-        { sender_id: String(login.id), room_id: String(this.roomId), message_type: messageType },
-        [{ field: 'message_link', uri: file.uri, fileName: file.name, mediaType }],
-        login.token,
-      );
+      result = await Backend.request('send_media_message', RequestForms.multipart(fields, files), login.token);
     } catch (error) {
       logError('media message')(error);
     }
-    const json = reply && readReply(reply.text);
-    if (reply?.status !== 200 || json?.status !== true) {
-      const refusal = json?.message;
+    if (result?.kind === 'no-answer') logError('media message')(result.reason);
+    if (result?.kind !== 'ok') {
+      const refusal = result && anyReplyObject(result)?.message;
       DialogUtils.errorDialog(typeof refusal === 'string' && refusal !== '' ? refusal : ChatTexts.noConnection);
       return;
     }
-    const message = Message.fromJson(json.messages);
+    const message = Message.fromJson(result.body.messages);
     this.addMessage(message, false);
     this.writeNotice(otherUserId, message, this.messageController.text);
   }
 
   async muteNotification(otherUserId: number): Promise<void> {
-    const login = await readLoginRecord();
-    const json = await this.withProgress(() =>
-      Api.postJson('note_notification', { user_id: login.id, block_id: otherUserId }, login.token),
-      true,
-    );
+    const json = await roomActionOn200('note_notification', (ownId) => ({ user_id: ownId, block_id: otherUserId }));
     if (json && json.status !== true) DialogUtils.errorDialog(json.message);
   }
 
   async deleteChatMessage(): Promise<void> {
-    const login = await readLoginRecord();
-    const json = await this.withProgress(
-      () => Api.postJson('delete_room_message', { user_id: login.id, room_id: this.roomId }, login.token),
-      true,
-    );
+    const json = await roomActionOn200('delete_room_message', (ownId) => ({ user_id: ownId, room_id: this.roomId }));
     if (!json) return;
     if (json.status !== true) {
       DialogUtils.errorDialog(json.message);
@@ -282,20 +272,5 @@ export class ChatCon extends BaseController {
     const login = await readLoginRecord();
     Constants.currentUserId = String(login.id);
     return login;
-  }
-
-  /**
-   * Runs a request under the progress overlay and decodes its reply; none when it
-   * failed or could not be read, or (with `only200`) when the HTTP status is not 200.
-   */
-  private async withProgress(request: () => Promise<HttpReply>, only200 = false): Promise<Record<string, unknown> | undefined> {
-    const reply = await requestUnderProgress(request);
-    if (!reply || (only200 && reply.status !== 200)) return undefined;
-    try {
-      return parseReplyObject(reply.text);
-    } catch (error) {
-      logError('chat reply')(error);
-      return undefined;
-    }
   }
 }

@@ -6,11 +6,14 @@ import { ChatRoom } from '../../model/chat_room';
 import { CompleteUser } from '../../model/complete_user';
 import { realtimeDatabase } from '../../platform/realtime_database';
 import type { RealtimeDatabase } from '../../platform/realtime_database_types';
-import { Api, parseReplyObject, readLoginRecord } from '../../utils/api';
+import { Backend } from '../../utils/backend/backend_request';
+import { readLoginRecord } from '../../utils/backend/login_record';
+import { RequestForms } from '../../utils/backend/request_body';
+import { type JsonObject, replyOn200 } from '../../utils/backend/request_result';
 import { Constants } from '../../utils/constants';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { logError } from '../../utils/log_error';
-import { requestUnderProgress } from '../chat/progress_request';
+import { roomActionOn200 } from '../chat/room_request';
 import { readRows } from '../post/page_reply';
 import { UnreadNotices } from './unread_notices';
 
@@ -25,8 +28,7 @@ interface RoomPage {
 }
 
 /** The whole page, read before anything is shown; an unreadable room or match is left out. */
-function readRoomPage(text: string): RoomPage | undefined {
-  const json = parseReplyObject(text);
+function readRoomPage(json: JsonObject): RoomPage | undefined {
   const meta = json.meta as Record<string, unknown> | null | undefined;
   const { current_page: currentPage, last_page: lastPage } = meta ?? {};
   if (typeof currentPage !== 'number' || typeof lastPage !== 'number') return undefined;
@@ -90,11 +92,14 @@ export class MsgCon extends PagedController {
       const login = await readLoginRecord();
       Constants.currentUserId = String(login.id);
       if (!this.paging.hasNext) return;
-      const reply = await Api.postJson('getChatRoomsAndMessages', { limit: ROOM_LIMIT, user_id: login.id, page: ticket.page }, login.token);
+      const body = { limit: ROOM_LIMIT, user_id: login.id, page: ticket.page };
+      const result = await Backend.request('getChatRoomsAndMessages', RequestForms.json(body), login.token);
+      if (result.kind === 'no-answer') throw new Error(result.reason);
       if (this.paging.isStale(ticket)) return;
       let page: RoomPage | undefined;
       try {
-        page = reply.status === 200 ? readRoomPage(reply.text) : undefined;
+        const reply = replyOn200(result);
+        page = reply && readRoomPage(reply);
       } finally {
         this.takeReply(page, ticket.page === 0, login.id);
       }
@@ -106,9 +111,8 @@ export class MsgCon extends PagedController {
   /** Deletes the room's messages; the row goes until the next reload, whatever the backend says. */
   async deleteChatMessages(roomId: number): Promise<void> {
     const login = await readLoginRecord();
-    const reply = await requestUnderProgress(() => Api.postJson('delete_room_message', { user_id: login.id, room_id: roomId }, login.token));
-    if (reply?.status !== 200) return;
-    const json = parseReplyObject(reply.text);
+    const json = await roomActionOn200('delete_room_message', (ownId) => ({ user_id: ownId, room_id: roomId }));
+    if (!json) return;
     if (json.status !== true) DialogUtils.errorDialog(json.message);
     runInAction(() => {
       const index = this.chatRooms.findIndex((room) => room.chatRoomId === roomId);
@@ -118,13 +122,8 @@ export class MsgCon extends PagedController {
   }
 
   async muteNotification(otherUserId: number): Promise<void> {
-    const login = await readLoginRecord();
-    const reply = await requestUnderProgress(() =>
-      Api.postJson('note_notification', { user_id: login.id, block_id: otherUserId }, login.token),
-    );
-    if (reply?.status !== 200) return;
-    const json = parseReplyObject(reply.text);
-    if (json.status !== true) DialogUtils.errorDialog(json.message);
+    const json = await roomActionOn200('note_notification', (ownId) => ({ user_id: ownId, block_id: otherUserId }));
+    if (json && json.status !== true) DialogUtils.errorDialog(json.message);
   }
 
   /**

@@ -3,7 +3,7 @@ import { Navigation } from '../../../core/navigation';
 import { CompleteUser } from '../../../model/complete_user';
 import { profileJson } from '../../../model/__tests__/fixtures';
 import { FakeRealtimeDatabase } from '../../../platform/fake_realtime_database';
-import { Api } from '../../../utils/api';
+import { answerUploads } from '../../../test_support/upload_recorder';
 import { Constants } from '../../../utils/constants';
 import { DialogUtils } from '../../../utils/dialog_utils';
 import { FakeBackend, flush, storeWith } from '../../search_user/__tests__/search_fakes';
@@ -246,7 +246,7 @@ describe('sending', () => {
 
 describe('media messages', () => {
   const stored = (type: string) => ({ ...message(6, '2026-01-01 09:00', 42, ''), message_type: type, message_link: 'f.jpg' });
-  const answer = (status: number, body: unknown) => jest.spyOn(Api, 'upload').mockResolvedValue({ status, text: JSON.stringify(body) });
+  const answer = (status: number, body: unknown) => answerUploads({ status, text: typeof body === 'string' ? body : JSON.stringify(body) });
 
   beforeEach(async () => {
     open();
@@ -260,12 +260,14 @@ describe('media messages', () => {
     const upload = answer(200, { status: true, messages: stored(type) });
     con.messageController.text = 'draft';
     await con.uploadImage(file, OTHER, type);
-    expect(upload).toHaveBeenCalledWith(
-      'send_media_message',
-      { sender_id: '42', room_id: String(ROOM), message_type: type },
-      [{ field: 'message_link', uri: file.uri, fileName: file.name, mediaType }],
-      'bearer-1',
-    );
+    expect(upload).toEqual([
+      {
+        endpoint: 'send_media_message',
+        fields: { sender_id: '42', room_id: String(ROOM), message_type: type },
+        files: [{ field: 'message_link', uri: file.uri, fileName: file.name, mediaType }],
+        authorization: 'Bearer bearer-1',
+      },
+    ]);
     expect(con.messageList.map((m) => m.messageId)).toEqual([1, 2, 6]);
     expect(database.value(`chat/${ROOM}/${OTHER}/6`)).toEqual({ message: 'draft', receiver_id: OTHER, room_id: ROOM, messageId: 6 });
     expect(con.messageController.text).toBe('draft');
@@ -284,7 +286,7 @@ describe('media messages', () => {
     ['refused without a message', 200, { status: false }, 'Check Internet Connection Please'],
     ['answered by a proxy page', 502, '<html>Bad Gateway</html>', 'Check Internet Connection Please'],
   ])('a %s upload adds nothing and shows why', async (_, status, body, shown) => {
-    jest.spyOn(Api, 'upload').mockResolvedValue({ status, text: typeof body === 'string' ? body : JSON.stringify(body) });
+    answer(status, body);
     const error = jest.spyOn(DialogUtils, 'errorDialog');
     await con.uploadImage({ uri: 'file:///a.jpg', name: 'a.jpg' }, OTHER, 'IMAGE');
     expect(con.messageList).toHaveLength(2);
@@ -293,7 +295,7 @@ describe('media messages', () => {
   });
 
   it('shows the connection text when the upload cannot reach the backend', async () => {
-    jest.spyOn(Api, 'upload').mockRejectedValue(new TypeError('Network request failed'));
+    answerUploads('fail');
     const error = jest.spyOn(DialogUtils, 'errorDialog');
     await con.uploadImage({ uri: 'file:///v.3gp', name: 'v.3gp', mimeType: 'audio/3gpp' }, OTHER, 'AUDIO');
     expect(error.mock.calls).toEqual([['Check Internet Connection Please']]);

@@ -7,7 +7,7 @@ import { CompleteUser } from '../../../model/complete_user';
 import { MyApp } from '../../../my_app';
 import { FakeRealtimeDatabase } from '../../../platform/fake_realtime_database';
 import { withDeviceFakes } from '../../../test_support/device_fakes';
-import { Api } from '../../../utils/api';
+import { answerUploads } from '../../../test_support/upload_recorder';
 import { DialogUtils } from '../../../utils/dialog_utils';
 import { Functions } from '../../../utils/functions';
 import { FakeBackend, storeWith } from '../../search_user/__tests__/search_fakes';
@@ -120,7 +120,7 @@ describe('ChatScr', () => {
 
   describe('media buttons', () => {
     const CROPPED = { uri: 'file:///cache/cropped.jpg', name: 'cropped.jpg', mimeType: 'image/jpeg' };
-    const uploads = () => jest.spyOn(Api, 'upload').mockResolvedValue({ status: 500, text: '' });
+    const uploads = () => answerUploads({ status: 500, text: '' });
 
     it('crops a picked photo and sends it as an image; a cancelled pick or crop sends nothing', async () => {
       await openChat([]);
@@ -129,15 +129,15 @@ describe('ChatScr', () => {
       fireEvent.press(screen.getByLabelText('Send a photo'));
       await settle();
       expect(crop).toHaveBeenCalledWith('file:///photos/beach.jpg');
-      expect(upload.mock.calls[0][1]).toMatchObject({ message_type: 'IMAGE' });
-      expect(upload.mock.calls[0][2][0].uri).toBe(CROPPED.uri);
+      expect(upload[0].fields).toMatchObject({ message_type: 'IMAGE' });
+      expect(upload[0].files[0].uri).toBe(CROPPED.uri);
       fireEvent.press(screen.getByLabelText('Send a photo'));
       await settle();
       device.imagePicker.next = undefined;
       fireEvent.press(screen.getByLabelText('Send a photo'));
       await settle();
       expect(crop).toHaveBeenCalledTimes(2);
-      expect(upload).toHaveBeenCalledTimes(1);
+      expect(upload).toHaveLength(1);
     });
 
     it('sends a picked file as an audio message; a cancelled pick sends nothing', async () => {
@@ -145,12 +145,12 @@ describe('ChatScr', () => {
       const upload = uploads();
       fireEvent.press(screen.getByLabelText('Send a file'));
       await settle();
-      expect(upload.mock.calls[0][1]).toMatchObject({ message_type: 'AUDIO' });
-      expect(upload.mock.calls[0][2][0]).toMatchObject({ uri: 'file:///cache/voice.m4a', mediaType: 'audio/mp4' });
+      expect(upload[0].fields).toMatchObject({ message_type: 'AUDIO' });
+      expect(upload[0].files[0]).toMatchObject({ uri: 'file:///cache/voice.m4a', mediaType: 'audio/mp4' });
       device.filePicker.next = undefined;
       fireEvent.press(screen.getByLabelText('Send a file'));
       await settle();
-      expect(upload).toHaveBeenCalledTimes(1);
+      expect(upload).toHaveLength(1);
     });
   });
 });
