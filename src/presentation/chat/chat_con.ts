@@ -116,8 +116,10 @@ export class ChatCon extends BaseController {
     const login = await readLoginRecord();
     runInAction(() => (this.myUserId = login.id));
     const body = { user_id_1: login.id, user_id_2: otherUserId, room_name: `room_${otherUserId}` };
+    const result = await underProgress(() => Backend.request('createChatRoom', RequestForms.json(body), login.token));
+    if (result.kind === 'no-answer') logError('createChatRoom')(result.reason);
     // The room's reply is read whatever its HTTP status.
-    const json = anyReplyObject(await underProgress(() => Backend.request('createChatRoom', RequestForms.json(body), login.token)));
+    const json = anyReplyObject(result);
     const roomId = json?.chat_room_id;
     if (json?.status === true && typeof roomId === 'number') {
       runInAction(() => (this.roomId = roomId));

@@ -135,7 +135,7 @@ describe('opening', () => {
   it.each([
     ['refused', { status: 200, body: { status: false, message: 'Blocked member' } }, 'Blocked member', []],
     ['not found', { status: 404, body: { status: false, message: 'No such member' } }, 'No such member', []],
-    ['unreachable', 'fail' as const, 'Check Internet Connection Please', ['request under progress: Network request failed']],
+    ['unreachable', 'fail' as const, 'Check Internet Connection Please', ['createChatRoom: Network request failed']],
   ])('closes the conversation and shows the error when the room creation is %s', async (_, reply, shown, errors) => {
     const back = jest.spyOn(Navigation, 'back').mockImplementation(() => {});
     const error = jest.spyOn(DialogUtils, 'errorDialog');
