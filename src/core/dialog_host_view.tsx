@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../utils/widgets/app_text';
 import { DialogEntry, DialogHost, SnackBarEntry } from './dialog_host';
+import { CColor } from '../utils/c_color';
 
 const DialogLayer = observer(function DialogLayer({ entry }: { entry: DialogEntry }) {
   const bottom = entry.options.placement === 'bottom';
@@ -50,7 +51,7 @@ export const DialogHostView = observer(function DialogHostView() {
 });
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { backgroundColor: CColor.barrier },
   slot: { ...StyleSheet.absoluteFill, alignItems: 'center' },
   center: { justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end' },
@@ -58,13 +59,13 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 12,
     right: 12,
-    backgroundColor: '#303030',
+    backgroundColor: CColor.snackBar,
     borderRadius: 8,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
   snackTop: { top: 40 },
   snackBottom: { bottom: 24 },
-  snackTitle: { color: '#ffffff', fontSize: 14, fontWeight: '700' },
-  snackMessage: { color: '#ffffff', fontSize: 13 },
+  snackTitle: { color: CColor.whiteA700, fontSize: 14, fontWeight: '700' },
+  snackMessage: { color: CColor.whiteA700, fontSize: 13 },
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../utils/widgets/app_text';
 import { notificationBanner } from './notification_banner';
+import { CColor } from '../utils/c_color';
 
 /** Browser: the in-app banner for notifications the page may not show in the system. */
 export const LocalNotificationBanner = observer(function LocalNotificationBanner() {
@@ -31,16 +32,16 @@ export const LocalNotificationBanner = observer(function LocalNotificationBanner
 const styles = StyleSheet.create({
   slot: { position: 'absolute', top: 8, left: 8, right: 8, alignItems: 'stretch' },
   banner: {
-    backgroundColor: '#ffffff',
+    backgroundColor: CColor.whiteA700,
     borderRadius: 12,
     paddingHorizontal: 16,
     paddingVertical: 12,
-    shadowColor: '#000000',
+    shadowColor: CColor.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  title: { color: '#212121', fontSize: 15, fontWeight: '600' },
-  body: { color: '#424242', fontSize: 14, marginTop: 2 },
+  title: { color: CColor.text1, fontSize: 15, fontWeight: '600' },
+  body: { color: CColor.secondaryText, fontSize: 14, marginTop: 2 },
 });

@@ -6,6 +6,7 @@ import type { AudioPlayback } from '../platform/audio_player_types';
 import { logError } from './log_error';
 import { AppText } from './widgets/app_text';
 import { PlayPauseIcon } from './widgets/play_pause_icon';
+import { CColor } from './c_color';
 
 /** The slider's value: the position as a fraction of the duration, 0 before a duration is known. */
 export function sliderValue(positionMs: number, durationMs: number): number {
@@ -75,7 +76,7 @@ function AudioPlayerRow({ url }: { url: string }) {
 
 const styles = StyleSheet.create({
   // The row's padding belongs to the two tap areas, so a tap anywhere outside the slider counts.
-  row: { flexDirection: 'row', alignItems: 'stretch', backgroundColor: '#E0E0E0' },
+  row: { flexDirection: 'row', alignItems: 'stretch', backgroundColor: CColor.audioRow },
   lead: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingVertical: 8 },
   label: { marginHorizontal: 8 },
   slider: { flex: 1 },

@@ -34,6 +34,13 @@ export class CColor {
   static readonly audioRow = CColor.fromHex('#E0E0E0');
   static readonly snackBar = CColor.fromHex('#303030');
   static readonly messageCardBand = CColor.fromHex('#515C6F');
+  static readonly barrier = CColor.fromHex('#8A000000');
+  static readonly photoBand = CColor.fromHex('#1A000000');
+  static readonly allowLocationBox = CColor.fromHex('#8A000000');
+  static readonly backButtonFill = CColor.fromHex('#B3FFFFFF');
+  static readonly backButtonBorder = CColor.fromHex('#1F000000');
+  static readonly cropBusy = CColor.fromHex('#66000000');
+  static readonly cropShade = CColor.fromHex('#8C000000');
   static readonly cropBackground = CColor.fromHex('#000000');
   static readonly cropChip = CColor.fromHex('#333333');
 
@@ -59,6 +66,7 @@ export class CColor {
   static readonly unlikedPhotoGround = CColor.fromHex('#FFC107');
   static readonly likeAgainButton = CColor.fromHex('#F44336');
   static readonly chatButton = CColor.fromHex('#2196F3');
+  static readonly commentCount = CColor.fromHex('#ff0000');
   static readonly liked = CColor.fromHex('#2196f3');
   static readonly addBadge = CColor.fromHex('#2196F3');
   static readonly removeBadge = CColor.fromHex('#F44336');

@@ -45,7 +45,7 @@ function VideoPlayerPage({ url }: { url: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: CColor.whiteA700 },
   video: { alignSelf: 'stretch', flex: 1 },
   loading: { position: 'absolute', width: 1, height: 1, opacity: 0 },
   button: {
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: CColor.primary,
     elevation: 6,
-    shadowColor: '#000000',
+    shadowColor: CColor.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },

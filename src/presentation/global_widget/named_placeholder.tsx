@@ -22,7 +22,7 @@ export function NamedPlaceholder({ name, testID, pushed = false }: { name: strin
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: CColor.whiteA700 },
   back: { marginTop: 24, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 12, backgroundColor: CColor.primary },
-  backLabel: { color: '#ffffff', fontSize: 15, fontWeight: '600' },
+  backLabel: { color: CColor.whiteA700, fontSize: 15, fontWeight: '600' },
 });

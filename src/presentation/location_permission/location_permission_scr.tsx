@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     width: 230,
     height: 50,
     borderRadius: 8,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: CColor.allowLocationBox,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 24,

@@ -13,7 +13,7 @@ export const profileScreenStyles = StyleSheet.create({
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 5 },
   presenceText: { fontSize: 12, color: CColor.text2 },
   photoCard: { borderRadius: 10, overflow: 'hidden', backgroundColor: CColor.whiteA700 },
-  band: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.1)', paddingHorizontal: 12, paddingVertical: 8 },
+  band: { flexDirection: 'row', alignItems: 'center', backgroundColor: CColor.photoBand, paddingHorizontal: 12, paddingVertical: 8 },
   bandText: { flex: 1 },
   bandName: { fontSize: 20, fontWeight: '700', color: CColor.text1 },
   place: { fontSize: 14, color: CColor.text2 },

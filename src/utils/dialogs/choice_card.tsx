@@ -78,7 +78,7 @@ export function openChoiceCard(spec: ChoiceCardSpec): DialogHandle {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', borderRadius: 20, paddingVertical: 16, maxHeight: '90%' },
+  card: { backgroundColor: CColor.whiteA700, borderRadius: 20, paddingVertical: 16, maxHeight: '90%' },
   title: { fontWeight: '700', color: CColor.text1, marginHorizontal: 18, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
   label: { fontSize: 15, color: CColor.text1, marginLeft: 12, flexShrink: 1 },
@@ -97,5 +97,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: CColor.secondary,
   },
-  buttonText: { color: '#ffffff', fontSize: 15, fontWeight: '600' },
+  buttonText: { color: CColor.whiteA700, fontSize: 15, fontWeight: '600' },
 });

@@ -70,10 +70,10 @@ export function openConfirmation(title: string, message: string, action: () => v
 const styles = StyleSheet.create({
   questionTitle: { fontSize: 20, fontWeight: '600', color: CColor.text1, textAlign: 'center' },
   questionMessage: { fontSize: 15, color: CColor.text1 },
-  card: { backgroundColor: '#ffffff', borderRadius: 20, paddingVertical: 18 },
+  card: { backgroundColor: CColor.whiteA700, borderRadius: 20, paddingVertical: 18 },
   cardTitle: { fontSize: 18, fontWeight: '700', color: CColor.text1 },
   cardMessage: { fontSize: 16, fontWeight: '400', color: CColor.text2, textAlign: 'center', marginTop: 10 },
   cardButtons: { flexDirection: 'row', justifyContent: 'space-evenly' },
   cardButton: { height: 40, minWidth: 100, borderRadius: 20, paddingHorizontal: 20, alignItems: 'center', justifyContent: 'center' },
-  cardButtonLabel: { color: '#ffffff', fontSize: 15, fontWeight: '600' },
+  cardButtonLabel: { color: CColor.whiteA700, fontSize: 15, fontWeight: '600' },
 });

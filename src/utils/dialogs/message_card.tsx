@@ -15,9 +15,9 @@ export interface MessageCardKind {
 }
 
 export const MessageCards = {
-  error: { title: 'Oops...', animation: 'assets/anim/error.json', messageColor: CColor.text1, maxLines: 5, buttonColor: '#f44336' },
-  success: { title: 'Success!', animation: 'assets/anim/success.json', messageColor: CColor.black900, maxLines: 4, buttonColor: '#4caf50' },
-  info: { title: 'Info!', animation: 'assets/anim/info.json', messageColor: CColor.text1, maxLines: 4, buttonColor: '#F19734' },
+  error: { title: 'Oops...', animation: 'assets/anim/error.json', messageColor: CColor.text1, maxLines: 5, buttonColor: CColor.errorButton },
+  success: { title: 'Success!', animation: 'assets/anim/success.json', messageColor: CColor.black900, maxLines: 4, buttonColor: CColor.successButton },
+  info: { title: 'Info!', animation: 'assets/anim/info.json', messageColor: CColor.text1, maxLines: 4, buttonColor: CColor.infoButton },
 } satisfies Record<string, MessageCardKind>;
 
 function MessageCardView({ kind, message, onOk }: { kind: MessageCardKind; message: string; onOk: () => void }) {
@@ -58,7 +58,7 @@ export function openMessageCard(
 const styles = StyleSheet.create({
   band: {
     height: 120,
-    backgroundColor: '#515C6F',
+    backgroundColor: CColor.messageCardBand,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     alignItems: 'center',
@@ -79,5 +79,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     elevation: 6,
   },
-  buttonText: { color: '#ffffff', fontSize: 15, fontWeight: '800' },
+  buttonText: { color: CColor.whiteA700, fontSize: 15, fontWeight: '800' },
 });

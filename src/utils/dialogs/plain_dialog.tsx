@@ -44,7 +44,7 @@ export function RaisedButton({ label, onPress }: { label: string; onPress: () =>
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#ffffff', borderRadius: 20, paddingTop: 24, paddingBottom: 8, maxHeight: '85%' },
+  dialog: { backgroundColor: CColor.whiteA700, borderRadius: 20, paddingTop: 24, paddingBottom: 8, maxHeight: '85%' },
   title: { paddingHorizontal: 24, paddingBottom: 12 },
   content: { paddingHorizontal: 24, flexGrow: 0 },
   actions: { flexDirection: 'row', paddingHorizontal: 8, paddingTop: 8, gap: 8 },
@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     elevation: 2,
   },
-  raisedLabel: { color: '#ffffff', fontSize: 14, fontWeight: '600' },
+  raisedLabel: { color: CColor.whiteA700, fontSize: 14, fontWeight: '600' },
 });

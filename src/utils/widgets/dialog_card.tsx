@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, ViewStyle } from 'react-native';
 import { size } from '../size_utils';
+import { CColor } from '../c_color';
 
 /** Width of the shared cards: 500 on wide screens, else the screen less 30. */
 export function cardWidth(screenWidth: number = size().width): number {
@@ -17,5 +18,5 @@ export function DialogCard({ height, children, style, testID }: { height?: numbe
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', borderRadius: 20, overflow: 'hidden' },
+  card: { backgroundColor: CColor.whiteA700, borderRadius: 20, overflow: 'hidden' },
 });
