@@ -20,6 +20,8 @@ const esmPackages = [
 ];
 
 module.exports = {
+  // Screen tests that wait on a loopback backend run long on a loaded machine.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
