@@ -1,7 +1,7 @@
-import type { CompleteUser } from '../model/complete_user';
+import type { MemberSnapshot } from '../model/member_snapshot';
 
-/** Every screen of the stack and the arguments it is pushed with. */
-export interface ScreenParams {
+/** Every screen of the stack and the arguments it is pushed with; no other name is a screen. */
+export type ScreenParams = {
   '/initialRoute': undefined;
   LoginOption: undefined;
   EmailLoginScr: undefined;
@@ -16,10 +16,10 @@ export interface ScreenParams {
   ImageCropScr: { path: string };
   /** The discovery filter; returns the saved filter record's text, or nothing. */
   FilterProfileScr: undefined;
-  /** Another member's profile. */
-  UserProfileScr: { user: CompleteUser };
+  /** Another member's profile, from a copy of the opener's record. */
+  UserProfileScr: { user: MemberSnapshot };
   /** A conversation: room id 0 when the two members have no room yet. */
-  ChatScr: { roomId: number; user: CompleteUser };
+  ChatScr: { roomId: number; user: MemberSnapshot };
   LikeMeScr: undefined;
   VisitMeScr: undefined;
   MyFavScr: undefined;
@@ -28,10 +28,9 @@ export interface ScreenParams {
   /** Returns the new post after a publish, else nothing. */
   AddPostScr: undefined;
   /** The comments of a post; `owner` is its author. */
-  CommentScr: { postId: number; owner: CompleteUser };
+  CommentScr: { postId: number; owner: MemberSnapshot };
   HelpSupportScr: undefined;
   EditBasicScr: undefined;
   EditProScr: undefined;
   EditIntScr: undefined;
-  [screen: string]: object | undefined;
-}
+};

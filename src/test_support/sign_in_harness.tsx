@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { DialogHost } from '../core/dialog_host';
-import { navigationRef } from '../core/navigation';
+import { navigationRef, type ScreenName } from '../core/navigation';
 import { ControllerRegistry } from '../core/registry';
 import { MyApp } from '../my_app';
 import { FakePreferenceBackend } from '../platform/fake_preference_backend';
@@ -18,7 +18,7 @@ export const stored = (key: string) => preferenceStore.getString(key);
 export const dialogLabels = () => DialogHost.entries.map((e) => e.options.label);
 
 /** Opens the app on `page` (the other screens are stand-ins unless given), over an empty preference store. */
-export async function startOn(name: string, page: ComponentType, screens: RouteEntry[] = []): Promise<void> {
+export async function startOn(name: ScreenName, page: ComponentType, screens: RouteEntry[] = []): Promise<void> {
   preferenceStore.reset(new FakePreferenceBackend());
   await preferenceStore.open();
   const own = new Set(screens.map((s) => s.name));

@@ -7,6 +7,7 @@ import { DialogHost } from '../dialog_host';
 import { Navigation, navigationRef } from '../navigation';
 import { ControllerRegistry } from '../registry';
 import { useController } from '../use_controller';
+import type { RouteEntry } from '../../routes/app_routes';
 
 class ProfileCon extends BaseController {
   static closed: string[] = [];
@@ -33,11 +34,11 @@ const Start = () => (
 );
 const Filter = () => <Text>filter</Text>;
 
-const routes = {
-  pages: [{ name: 'Start', page: Start }],
+const routes: { pages: RouteEntry[]; screens: RouteEntry[] } = {
+  pages: [{ name: '/initialRoute', page: Start }],
   screens: [
-    { name: 'Profile', page: Profile },
-    { name: 'Filter', page: Filter },
+    { name: 'HelpSupportScr', page: Profile },
+    { name: 'FilterProfileScr', page: Filter },
   ],
 };
 
@@ -55,7 +56,7 @@ afterEach(() => {
 
 describe('navigation and dialogs', () => {
   it('closes the topmost dialog before it pops a screen', async () => {
-    act(() => Navigation.push('Filter'));
+    act(() => Navigation.push('FilterProfileScr'));
     act(() => DialogUtils.infoDialog('first'));
     act(() => DialogUtils.errorDialog('second'));
     act(() => Navigation.back());
@@ -63,42 +64,42 @@ describe('navigation and dialogs', () => {
     expect(screen.getByText('first')).toBeTruthy();
     act(() => Navigation.back());
     expect(screen.queryByText('first')).toBeNull();
-    expect(stack()).toEqual(['Start', 'Filter']);
+    expect(stack()).toEqual(['/initialRoute', 'FilterProfileScr']);
     act(() => Navigation.back());
-    expect(stack()).toEqual(['Start']);
+    expect(stack()).toEqual(['/initialRoute']);
   });
 
   it('answers a pushed screen result, or undefined when it is left without one', async () => {
     let result: Promise<unknown>;
     act(() => {
-      result = Navigation.pushForResult('Filter');
+      result = Navigation.pushForResult('FilterProfileScr');
     });
     act(() => Navigation.back('saved'));
     await expect(result!).resolves.toBe('saved');
     act(() => {
-      result = Navigation.pushForResult('Filter');
+      result = Navigation.pushForResult('FilterProfileScr');
     });
-    act(() => Navigation.replaceAll('Start'));
+    act(() => Navigation.replaceAll('/initialRoute'));
     await expect(result!).resolves.toBeUndefined();
   });
 
   it('gives two stacked profiles their own controllers and closes each with its route', async () => {
-    act(() => Navigation.push('Profile', {}));
-    act(() => Navigation.push('Profile', {}));
+    act(() => Navigation.push('HelpSupportScr'));
+    act(() => Navigation.push('HelpSupportScr'));
     expect(screen.getByText('profile p1', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('profile p2')).toBeTruthy();
     act(() => Navigation.back());
     expect(ProfileCon.closed).toEqual(['p2']);
-    act(() => Navigation.replaceAll('Start'));
+    act(() => Navigation.replaceAll('/initialRoute'));
     expect(ProfileCon.closed).toEqual(['p2', 'p1']);
   });
 
   it('replaces the whole stack and closes every dialog', async () => {
-    act(() => Navigation.push('Filter'));
+    act(() => Navigation.push('FilterProfileScr'));
     act(() => DialogUtils.successDialog('done'));
-    act(() => Navigation.replaceAll('Profile', {}));
+    act(() => Navigation.replaceAll('HelpSupportScr'));
     expect(DialogHost.entries).toHaveLength(0);
-    expect(stack()).toEqual(['Profile']);
+    expect(stack()).toEqual(['HelpSupportScr']);
   });
 });
 
@@ -111,7 +112,7 @@ describe('progress overlay and message cards', () => {
     expect(screen.queryByText('Loading Please Wait...')).toBeNull();
     expect(DialogUtils.progressShown).toBe(false);
     act(() => DialogUtils.hideProgressDialog());
-    expect(stack()).toEqual(['Start']);
+    expect(stack()).toEqual(['/initialRoute']);
   });
 
   it('hides the overlay itself, not a card opened above it', async () => {
@@ -142,7 +143,7 @@ describe('progress overlay and message cards', () => {
     expect(screen.getByText('Saved')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
     expect(screen.queryByText(title)).toBeNull();
-    expect(stack()).toEqual(['Start']);
+    expect(stack()).toEqual(['/initialRoute']);
   });
 
   it('runs the action instead of closing when one is given', async () => {

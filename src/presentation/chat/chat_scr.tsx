@@ -33,6 +33,7 @@ import { MenuButton, openPopupMenu } from '../user_profile/popup_menu';
 import { ChatCon } from './chat_con';
 import { DeleteIcon, MicIcon, NotificationsOffIcon, PhoneIcon, SendIcon, VideoCamIcon } from './chat_icons';
 import { Log } from '../../utils/log';
+import { memberSnapshot } from '../../model/member_snapshot';
 
 export const ChatScrTexts = {
   empty: 'No Messages Found',
@@ -104,7 +105,7 @@ function ChatHeader({ con, otherUser }: { con: ChatCon; otherUser: CompleteUser 
       <NetworkImageView url={imageUrl(otherUser.image)} style={styles.avatar} />
       <View style={styles.title}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          <Pressable onPress={() => Navigation.push('UserProfileScr', { user: otherUser })}>
+          <Pressable onPress={() => Navigation.push('UserProfileScr', { user: memberSnapshot(otherUser) })}>
             <AppText style={styles.name} testID="chat-name">
               {NumberConverter.capitalizeFirstLetter(otherUser.name)}
             </AppText>

@@ -11,6 +11,7 @@ import { DateTimeUtils } from '../../utils/date_time_utils';
 import { imageUrl } from '../../utils/media_urls';
 import { AppText } from '../../utils/widgets/app_text';
 import { BackArrowIcon } from '../../utils/widgets/icons';
+import { memberSnapshot } from '../../model/member_snapshot';
 
 export const EMPTY_ICON_SIZE = 60;
 
@@ -176,7 +177,7 @@ export function RowText({ children }: { children: ReactNode }) {
 }
 
 /** Pushes the member's profile. */
-export const openProfile = (member: CompleteUser) => () => Navigation.push('UserProfileScr', { user: member });
+export const openProfile = (member: CompleteUser) => () => Navigation.push('UserProfileScr', { user: memberSnapshot(member) });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: CColor.whiteA700 },

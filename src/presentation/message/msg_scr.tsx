@@ -18,6 +18,7 @@ import { BrokenHeartIcon } from '../search_user/search_icons';
 import { MsgCon } from './msg_con';
 import { TextPost } from './text_post';
 import { Log } from '../../utils/log';
+import { memberSnapshot } from '../../model/member_snapshot';
 
 export const MsgTexts = {
   matchesTitle: (count: number) => `My Matches (${count})`,
@@ -51,7 +52,7 @@ const MySearchUserEmptyView = observer(function MySearchUserEmptyView() {
 
 const MatchItem = memo(function MatchItem({ match }: { match: CompleteUser }) {
   return (
-    <Pressable accessibilityRole="button" onPress={() => Navigation.push('ChatScr', { roomId: 0, user: match })} style={styles.match}>
+    <Pressable accessibilityRole="button" onPress={() => Navigation.push('ChatScr', { roomId: 0, user: memberSnapshot(match) })} style={styles.match}>
       <NetworkImageView url={imageUrl(match.image)} style={styles.matchAvatar} />
       <AppText style={styles.matchName}>{NumberConverter.capitalizeFirstLetter(match.name)}</AppText>
       <AppText style={styles.birthday}>{match.birthday}</AppText>

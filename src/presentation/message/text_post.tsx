@@ -12,6 +12,7 @@ import { DeleteIcon, NotificationsOffIcon } from '../chat/chat_icons';
 import { TimeAgoText } from '../global_widget/time_ago_text';
 import { MenuButton, openPopupMenu } from '../user_profile/popup_menu';
 import type { MsgCon } from './msg_con';
+import { memberSnapshot } from '../../model/member_snapshot';
 
 export const RowTexts = { delete: 'Delete this', mute: 'Mute Notification', menu: 'Room menu' };
 
@@ -49,7 +50,7 @@ export const TextPost = memo(function TextPost({ controller, chatRoom }: { contr
     <View testID={`room-${roomId}`}>
       <Pressable
         accessibilityRole="button"
-        onPress={() => Navigation.push('ChatScr', { roomId, user: other })}
+        onPress={() => Navigation.push('ChatScr', { roomId, user: memberSnapshot(other) })}
         style={styles.row}
       >
         <NetworkImageView url={imageUrl(other.image)} style={styles.avatar} />

@@ -15,6 +15,7 @@ import { AppText } from '../../utils/widgets/app_text';
 import { ChatBubbleIcon, CircledIcon, EyeIcon, HeartIcon } from '../user_profile/member_icons';
 import { MenuButton, openPopupMenu, type PopupMenuItem } from '../user_profile/popup_menu';
 import type { PostCon } from './post_con';
+import { memberSnapshot } from '../../model/member_snapshot';
 
 export const FALLBACK_PHOTO = 'profile.jpg';
 const LIKED = '#2196f3';
@@ -72,7 +73,7 @@ function AuthorSquare({ post }: { post: Post }) {
 
 function Header(props: PostCardProps & { squareAvatar: boolean }) {
   const { post } = props;
-  const openProfile = () => Navigation.push('UserProfileScr', { user: post.userDetails });
+  const openProfile = () => Navigation.push('UserProfileScr', { user: memberSnapshot(post.userDetails) });
   return (
     <View style={styles.header}>
       <View style={styles.avatar}>
@@ -101,7 +102,7 @@ function Counts({ post, controller }: PostCardProps) {
     redraw();
     void controller.addPostLike(post.id).catch(logError('Like post'));
   };
-  const openComments = () => Navigation.push('CommentScr', { postId: post.id, owner: post.userDetails });
+  const openComments = () => Navigation.push('CommentScr', { postId: post.id, owner: memberSnapshot(post.userDetails) });
   return (
     <View style={styles.counts}>
       <Pressable

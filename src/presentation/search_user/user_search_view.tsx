@@ -13,6 +13,7 @@ import { size } from '../../utils/size_utils';
 import { AppText } from '../../utils/widgets/app_text';
 import { NetworkImageView } from '../../utils/widgets/network_image_view';
 import { SearchUserCon } from './search_user_con';
+import { memberSnapshot } from '../../model/member_snapshot';
 
 export const CardTexts = {
   unlikeTitle: 'UnLike',
@@ -71,7 +72,7 @@ export function UserSearchView({ member, likeButton, unLikeButton, width, height
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={member.name}
-        onPress={() => Navigation.push('UserProfileScr', { user: member })}
+        onPress={() => Navigation.push('UserProfileScr', { user: memberSnapshot(member) })}
         style={StyleSheet.absoluteFill}
       >
         <NetworkImageView url={imageUrl(member.image)} style={{ width, height: height - 50 }} testID="member-photo" />
@@ -91,7 +92,7 @@ export function UserSearchView({ member, likeButton, unLikeButton, width, height
       <View style={[styles.buttons, { width: Math.min(width, size().width / 2 - 10) }]}>
         {showUnlike && <ImageButton image={CAsset.cross} label="Unlike" onPress={unlike} />}
         {showLike && <ImageButton image={CAsset.love} label="Like" onPress={like} />}
-        <ImageButton image={CAsset.chat} label="Chat" onPress={() => Navigation.push('ChatScr', { roomId: 0, user: member })} />
+        <ImageButton image={CAsset.chat} label="Chat" onPress={() => Navigation.push('ChatScr', { roomId: 0, user: memberSnapshot(member) })} />
       </View>
     </View>
   );

@@ -10,6 +10,7 @@ import { BackButton, ConnectionRow, EmptyListView, ListArea } from '../connectio
 import { CancelIcon, ChatBubbleIcon, HeartIcon } from '../../utils/widgets/icons';
 import { UnlikedUsersCon } from './unliked_users_con';
 import { logError } from '../../utils/log_error';
+import { memberSnapshot } from '../../model/member_snapshot';
 
 
 export function MyFavEmptyView() {
@@ -39,7 +40,7 @@ export function UnLikedView({ row }: { row: UnLikeModel }) {
             accessibilityRole="button"
             accessibilityLabel="Chat"
             style={[styles.round, { backgroundColor: CColor.chatButton }]}
-            onPress={() => Navigation.push('ChatScr', { roomId: 0, user: member })}
+            onPress={() => Navigation.push('ChatScr', { roomId: 0, user: memberSnapshot(member) })}
           >
             <ChatBubbleIcon color={CColor.whiteA700} size={20} />
           </Pressable>

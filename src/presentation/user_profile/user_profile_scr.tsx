@@ -32,6 +32,7 @@ import { MenuButton, openPopupMenu } from './popup_menu';
 import { BASIC_INFO, ChipsCard, FactsCard, INTEREST_CARDS, PROFESSIONAL_INFO, ProfileCard, shownFacts } from './profile_facts';
 import { distanceText, UserProfileCon } from './user_profile_con';
 import { profileScreenStyles } from './profile_screen_styles';
+import { memberSnapshot } from '../../model/member_snapshot';
 
 export const FALLBACK_PHOTO = 'profile.jpg';
 const ACTION_SIZE = 45;
@@ -115,7 +116,7 @@ const PhotoBand = observer(function PhotoBand({ con, member, onLike }: { con: Us
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Chat"
-        onPress={() => Navigation.push('ChatScr', { roomId: 0, user: member })}
+        onPress={() => Navigation.push('ChatScr', { roomId: 0, user: memberSnapshot(member) })}
       >
         <Image source={CAsset.image(CAsset.chat)} style={styles.action} contentFit="contain" />
       </Pressable>

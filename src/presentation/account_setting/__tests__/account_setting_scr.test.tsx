@@ -12,7 +12,7 @@ import { Constants } from '../../../utils/constants';
 import { preferenceStore } from '../../../utils/preference_store';
 import { settings } from '../../../settings';
 import { AccountSettingScr } from '../account_setting_scr';
-import { stubScreen } from '../../../test_support/stub_screen';
+import { stubScreen, testRoute } from '../../../test_support/stub_screen';
 import { setConstants } from '../../../test_support/shared_state';
 
 const devices = withDeviceFakes();
@@ -37,7 +37,7 @@ async function openSettings(texts: Record<string, string>): Promise<void> {
   Object.entries(texts).forEach(([key, value]) => prefs.values.set(key, JSON.stringify({ t: 's', v: value })));
   preferenceStore.reset(prefs);
   await preferenceStore.open();
-  render(<MyApp routes={{ pages: [{ name: 'Start', page: AccountSettingScr }], screens: SCREENS }} />);
+  render(<MyApp routes={{ pages: [testRoute('Start', AccountSettingScr)], screens: SCREENS }} />);
   await settle();
 }
 

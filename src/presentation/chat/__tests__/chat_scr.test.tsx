@@ -13,6 +13,7 @@ import { Functions } from '../../../utils/functions';
 import { FakeBackend, storeWith } from '../../search_user/__tests__/search_fakes';
 import { ChatScr } from '../chat_scr';
 import { stubScreen } from '../../../test_support/stub_screen';
+import { memberSnapshot } from '../../../model/member_snapshot';
 
 const mockDatabase = new FakeRealtimeDatabase();
 jest.mock('../../../platform/realtime_database', () => ({ realtimeDatabase: () => mockDatabase }));
@@ -46,7 +47,7 @@ async function openChat(rows: unknown[], roomId = ROOM) {
   backend.reply('getMessages', history(rows));
   render(<MyApp routes={{ pages: [stubScreen('Start')], screens: [{ name: 'ChatScr', page: ChatScr }, stubScreen('UserProfileScr')] }} />);
   await act(async () => {});
-  act(() => Navigation.push('ChatScr', { roomId, user: other() }));
+  act(() => Navigation.push('ChatScr', { roomId, user: memberSnapshot(other()) }));
   await settle();
 }
 

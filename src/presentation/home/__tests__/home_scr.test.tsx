@@ -5,7 +5,7 @@ import { CompleteUser } from '../../../model/complete_user';
 import { profileJson } from '../../../model/__tests__/fixtures';
 import { MyApp } from '../../../my_app';
 import { FakePreferenceBackend } from '../../../platform/fake_preference_backend';
-import { AppRoutes } from '../../../routes/app_routes';
+import { AppRoutes, type RouteEntry } from '../../../routes/app_routes';
 import { withDeviceFakes } from '../../../test_support/device_fakes';
 import { cleanDialogsAfterEach } from '../../../test_support/dialog_harness';
 import { Constants } from '../../../utils/constants';
@@ -32,7 +32,7 @@ let backend: FakeBackend;
 let push: FakePushMessaging;
 let local: FakeLocalNotifications;
 const appFetch = global.fetch;
-const routes = { pages: [{ name: 'HomeScr', page: HomeScr }], screens: AppRoutes.screens.filter((s) => s.name !== 'HomeScr') };
+const routes: { pages: RouteEntry[]; screens: RouteEntry[] } = { pages: [{ name: 'HomeScr', page: HomeScr }], screens: AppRoutes.screens.filter((s) => s.name !== 'HomeScr') };
 
 async function settle() {
   await act(async () => {

@@ -8,10 +8,11 @@ import { withDeviceFakes } from '../../../test_support/device_fakes';
 import { Functions } from '../../../utils/functions';
 import { ImageCropScr } from '../image_crop_scr';
 import { stubScreen } from '../../../test_support/stub_screen';
+import { type RouteEntry } from '../../../routes/app_routes';
 
 const fakes = withDeviceFakes();
 
-const routes = {
+const routes: { pages: RouteEntry[]; screens: RouteEntry[] } = {
   pages: [stubScreen('Caller', { text: 'caller' })],
   screens: [{ name: 'ImageCropScr', page: ImageCropScr }],
 };

@@ -22,6 +22,7 @@ import { RegisterScr } from '../../register/register_scr';
 import { LoginOptionCon } from '../login_option_con';
 import { LoginOption } from '../login_option_scr';
 import { setConstants } from '../../../test_support/shared_state';
+import type { ScreenName } from '../../../core/navigation';
 
 cleanAfterEach();
 
@@ -32,7 +33,7 @@ const REGISTERED = 'Account Registered Successfully. Now Complete Profile to Use
 interface SignInPath {
   /** Runs before the screen is built. */
   before?: () => void;
-  start: string;
+  start: ScreenName;
   page: ComponentType;
   act: () => Promise<void>;
   endpoint: string;

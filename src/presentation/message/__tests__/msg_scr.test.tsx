@@ -11,7 +11,7 @@ import { NumberConverter } from '../../../utils/number_converter';
 import { FakeBackend, storeWith } from '../../search_user/__tests__/search_fakes';
 import { MsgCon } from '../msg_con';
 import { MsgScr } from '../msg_scr';
-import { stubScreen } from '../../../test_support/stub_screen';
+import { stubScreen, testRoute } from '../../../test_support/stub_screen';
 
 withDeviceFakes();
 const appFetch = global.fetch;
@@ -38,7 +38,7 @@ async function showList(rooms: unknown[], matches: unknown[] = []) {
     ControllerRegistry.put(MsgCon, () => new MsgCon(() => database));
     return <MsgScr />;
   };
-  render(<MyApp routes={{ pages: [{ name: 'Start', page: Page }], screens: [stubScreen('ChatScr')] }} />);
+  render(<MyApp routes={{ pages: [testRoute('Start', Page)], screens: [stubScreen('ChatScr')] }} />);
   await settle();
 }
 

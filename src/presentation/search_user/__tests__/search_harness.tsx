@@ -5,14 +5,14 @@ import { MyApp } from '../../../my_app';
 import type { RouteEntry } from '../../../routes/app_routes';
 import { FilterProfileScr } from '../../filter_profile/filter_profile_scr';
 import { flush } from './search_fakes';
-import { stubScreen } from '../../../test_support/stub_screen';
+import { stubScreen, testRoute } from '../../../test_support/stub_screen';
 
 /** The screens a search card and the filter open, the filter screen itself and stand-ins for the rest. */
 const SCREENS: RouteEntry[] = [{ name: 'FilterProfileScr', page: FilterProfileScr }, ...['UserProfileScr', 'ChatScr', 'UnlikedUsers'].map((name) => stubScreen(name))];
 
 /** Opens the app on `page` with the screens it opens. */
 export async function startOn(page: ComponentType): Promise<void> {
-  render(<MyApp routes={{ pages: [{ name: 'Start', page }], screens: SCREENS }} />);
+  render(<MyApp routes={{ pages: [testRoute('Start', page)], screens: SCREENS }} />);
   await settle();
 }
 

@@ -10,6 +10,7 @@ import { DialogUtils } from '../../../utils/dialog_utils';
 import { ok, type Reply, withLoopbackBackend } from '../../connection_list/__tests__/loopback_backend';
 import { UserProfileScr } from '../user_profile_scr';
 import { stubScreen } from '../../../test_support/stub_screen';
+import { memberSnapshot } from '../../../model/member_snapshot';
 
 const backend = withLoopbackBackend();
 withDeviceFakes();
@@ -46,7 +47,7 @@ async function openProfile(user: CompleteUser, photos: Reply = ok({ data: [] }))
   backend.reply('getUserImages', photos);
   render(<MyApp routes={{ pages: [stubScreen('Start')], screens: [{ name: 'UserProfileScr', page: UserProfileScr }, stubScreen('ChatScr')] }} />);
   await act(async () => {});
-  act(() => Navigation.push('UserProfileScr', { user }));
+  act(() => Navigation.push('UserProfileScr', { user: memberSnapshot(user) }));
   await settle();
 }
 

@@ -6,6 +6,7 @@ import { MyApp } from '../../../my_app';
 import { cleanDialogsAfterEach, openDialogs, pressBack, renderDialogs, tapOutside } from '../../../test_support/dialog_harness';
 import { DialogUtils } from '../../dialog_utils';
 import { stubScreen } from '../../../test_support/stub_screen';
+import type { RouteEntry } from '../../../routes/app_routes';
 
 cleanDialogsAfterEach();
 
@@ -98,16 +99,16 @@ describe('the explanation', () => {
 
 describe('the policy dialogs', () => {
   const CallingForm = () => <Text>sign-in form</Text>;
-  const routes = {
+  const routes: { pages: RouteEntry[]; screens: RouteEntry[] } = {
     pages: [stubScreen('Start', { text: 'start' })],
-    screens: [{ name: 'Form', page: CallingForm }],
+    screens: [{ name: 'EmailLoginScr', page: CallingForm }],
   };
   const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
   beforeEach(async () => {
     render(<MyApp routes={routes} />);
     await act(async () => {});
-    act(() => Navigation.push('Form'));
+    act(() => Navigation.push('EmailLoginScr'));
   });
   afterEach(() => act(() => DialogHost.closeAll()));
 
@@ -121,14 +122,14 @@ describe('the policy dialogs', () => {
     ['Terms Of Service!', 'Disagree', terms, /happy socializing!$/],
   ])('%s opens above the calling form; "%s" closes only the policy', (title, button, open, paragraph) => {
     act(() => open());
-    expect(stack()).toEqual(['Start', 'Form']);
+    expect(stack()).toEqual(['Start', 'EmailLoginScr']);
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(paragraph)).toBeTruthy();
     act(() => tapOutside());
     expect(openDialogs()).toEqual([title]);
     act(() => press(button));
     expect(openDialogs()).toEqual([]);
-    expect(stack()).toEqual(['Start', 'Form']);
+    expect(stack()).toEqual(['Start', 'EmailLoginScr']);
     expect(screen.getByText('sign-in form')).toBeTruthy();
   });
 });
