@@ -32,6 +32,7 @@ export class CColor {
   static readonly inputPill = CColor.fromHex('#eeeeee');
   static readonly locationDisc = CColor.fromHex('#e0e0e0');
   static readonly audioRow = CColor.fromHex('#E0E0E0');
+  static readonly progressTrack = CColor.fromHex('#33fe5f55');
   static readonly snackBar = CColor.fromHex('#303030');
   static readonly messageCardBand = CColor.fromHex('#515C6F');
   static readonly barrier = CColor.fromHex('#8A000000');
@@ -104,6 +105,7 @@ export class CColor {
   static readonly otherBubble = CColor.fromHex('#E9E9EB');
   static readonly ownBubbleText = CColor.whiteA700;
   static readonly otherBubbleText = CColor.black900;
+  static readonly roomTime = CColor.fromHex('#9e9e9e');
   static readonly messageTime = CColor.fromHex('#8a8a8a');
   static readonly audioBubble = CColor.fromHex('#f1f1f1');
 }

@@ -8,11 +8,12 @@ import { imageUrl } from '../../utils/media_urls';
 import { NumberConverter } from '../../utils/number_converter';
 import { AppText } from '../../utils/widgets/app_text';
 import { NetworkImageView } from '../../utils/widgets/network_image_view';
-import { DeleteIcon, NotificationsOffIcon } from '../chat/chat_icons';
+import { DeleteIcon, NotificationsOffIcon } from '../../utils/widgets/icons';
 import { TimeAgoText } from '../global_widget/time_ago_text';
 import { MenuButton, openPopupMenu } from '../user_profile/popup_menu';
 import type { MsgCon } from './msg_con';
 import { memberSnapshot } from '../../model/member_snapshot';
+import { CColor } from '../../utils/c_color';
 
 export const RowTexts = { delete: 'Delete this', mute: 'Mute Notification', menu: 'Room menu' };
 
@@ -72,18 +73,17 @@ export const TextPost = memo(function TextPost({ controller, chatRoom }: { contr
   );
 });
 
-const GREEN = '#4caf50';
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
   avatar: { width: 52, height: 52, borderRadius: 26 },
   column: { flex: 1, marginLeft: 12 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: 16, fontWeight: '700', color: '#000000' },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: GREEN, marginLeft: 6 },
-  last: { fontSize: 14, color: '#424242', marginTop: 2 },
-  time: { fontSize: 12, color: '#9e9e9e', marginTop: 2 },
-  badge: { minWidth: 22, height: 22, borderRadius: 11, backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
-  badgeText: { color: '#ffffff', fontSize: 12, fontWeight: '600' },
-  divider: { height: 1, backgroundColor: '#e0e0e0', marginLeft: 76 },
+  name: { fontSize: 16, fontWeight: '700', color: CColor.black900 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: CColor.online, marginLeft: 6 },
+  last: { fontSize: 14, color: CColor.secondaryText, marginTop: 2 },
+  time: { fontSize: 12, color: CColor.roomTime, marginTop: 2 },
+  badge: { minWidth: 22, height: 22, borderRadius: 11, backgroundColor: CColor.unreadBadge, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  badgeText: { color: CColor.whiteA700, fontSize: 12, fontWeight: '600' },
+  divider: { height: 1, backgroundColor: CColor.divider, marginLeft: 76 },
 });

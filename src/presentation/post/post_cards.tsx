@@ -12,14 +12,12 @@ import { NumberConverter } from '../../utils/number_converter';
 import { size } from '../../utils/size_utils';
 import { VideoPlayerScreen } from '../../utils/video_player_screen';
 import { AppText } from '../../utils/widgets/app_text';
-import { ChatBubbleIcon, CircledIcon, EyeIcon, HeartIcon } from '../user_profile/member_icons';
+import { ChatBubbleIcon, DeleteIcon, HeartIcon, HeartOutlineIcon, InfoIcon, VisibilityOffIcon } from '../../utils/widgets/icons';
 import { MenuButton, openPopupMenu, type PopupMenuItem } from '../user_profile/popup_menu';
 import type { PostCon } from './post_con';
 import { memberSnapshot } from '../../model/member_snapshot';
 
 export const FALLBACK_PHOTO = 'profile.jpg';
-const LIKED = '#2196f3';
-const GREY = '#9e9e9e';
 const AVATAR = 44;
 
 export interface PostCardProps {
@@ -38,7 +36,7 @@ export function postMenuItems({ post, controller, currentUserId }: PostCardProps
     return [
       {
         label: 'Remove Post',
-        icon: (color) => <CircledIcon color={color} size={20} mark="cross" />,
+        icon: (color) => <DeleteIcon color={color} size={20} />,
         onContentPressed: remove,
         onSelected: remove,
       },
@@ -47,12 +45,12 @@ export function postMenuItems({ post, controller, currentUserId }: PostCardProps
   return [
     {
       label: 'Hide Post',
-      icon: (color) => <EyeIcon color={color} size={20} />,
+      icon: (color) => <VisibilityOffIcon color={color} size={20} />,
       onSelected: () => void controller.HideReportPost(post.id, 'hide', 'N/A').catch(logError('Hide post')),
     },
     {
       label: 'Report & Hide Post',
-      icon: (color) => <CircledIcon color={color} size={20} mark="info" />,
+      icon: (color) => <InfoIcon color={color} size={20} />,
       onSelected: () => controller.reportPost(post),
     },
   ];
@@ -113,11 +111,11 @@ function Counts({ post, controller }: PostCardProps) {
         accessibilityState={{ selected: post.userLikeExists }}
         testID={`like-${post.id}`}
       >
-        <HeartIcon color={post.userLikeExists ? LIKED : GREY} hole={post.userLikeExists ? undefined : '#ffffff'} size={22} />
+        {post.userLikeExists ? <HeartIcon color={CColor.liked} size={22} /> : <HeartOutlineIcon color={CColor.iconGrey} size={22} />}
         <AppText style={styles.count} testID={`likes-${post.id}`}>{String(post.totalLikes)}</AppText>
       </Pressable>
       <Pressable style={styles.pill} onPress={openComments} accessibilityRole="button" accessibilityLabel="Comments" testID={`comments-${post.id}`}>
-        <ChatBubbleIcon color={GREY} size={22} />
+        <ChatBubbleIcon color={CColor.iconGrey} size={22} />
         <AppText style={[styles.count, styles.commentCount]}>{String(post.totalComments)}</AppText>
       </Pressable>
     </View>
@@ -179,7 +177,7 @@ export function PostItem(props: PostCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', marginHorizontal: 8, marginVertical: 6, borderRadius: 10, padding: 10, elevation: 1 },
+  card: { backgroundColor: CColor.whiteA700, marginHorizontal: 8, marginVertical: 6, borderRadius: 10, padding: 10, elevation: 1 },
   header: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, overflow: 'hidden', backgroundColor: CColor.gray100 },
   author: { flex: 1, marginLeft: 10 },
@@ -189,5 +187,5 @@ const styles = StyleSheet.create({
   counts: { flexDirection: 'row', justifyContent: 'space-evenly' },
   pill: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 6, borderRadius: 20, backgroundColor: CColor.gray100 },
   count: { marginLeft: 20, fontSize: 14, color: CColor.black900 },
-  commentCount: { color: 'red' },
+  commentCount: { color: CColor.commentCount },
 });

@@ -27,6 +27,6 @@ export function LinearProgressBar({ testID }: { testID?: string }) {
 }
 
 const styles = StyleSheet.create({
-  track: { height: 4, overflow: 'hidden', backgroundColor: CColor.fromHex('#33fe5f55') },
+  track: { height: 4, overflow: 'hidden', backgroundColor: CColor.progressTrack },
   segment: { height: 4, backgroundColor: CColor.primary },
 });
