@@ -2,11 +2,16 @@ import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { PagedController } from '../../core/paged_controller';
 import type { CompleteUser } from '../../model/complete_user';
 import { PostComment } from '../../model/post_comment';
-import { Api, readLoginRecord } from '../../utils/api';
+import { Backend } from '../../utils/backend/backend_request';
+import { readLoginRecord } from '../../utils/backend/login_record';
+import { RequestForms } from '../../utils/backend/request_body';
+import { read200, readStatusReply } from '../../utils/backend/request_result';
+import { underProgress } from '../../utils/backend/under_progress';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { openReportDialog } from '../../utils/dialogs/report_dialog';
 import { logError } from '../../utils/log_error';
-import { readPageReply, readRows, readStatusReply } from '../post/page_reply';
+import { readPageReply, readRows } from '../post/page_reply';
+import { rowActionWithCard } from '../post/row_action';
 
 export const COMMENT_PUSH_TITLE = 'New Comment Added';
 
@@ -51,15 +56,14 @@ export class CommentCon extends PagedController {
       if (this.nextPage !== 0 && this.total === this.comments.length) return;
       if (!this.paging.hasNext) return;
       if (ticket.page === 0) this.clearComments();
-      void DialogUtils.showProgressDialog();
-      const reply = await Api.postJson('getCommentsByPostId', { post_id: postId, user_id: login.id, page: ticket.page }, login.token);
-      DialogUtils.hideProgressDialog();
+      const body = { post_id: postId, user_id: login.id, page: ticket.page };
+      const result = await underProgress(() => Backend.request('getCommentsByPostId', RequestForms.json(body), login.token));
       if (this.paging.isStale(ticket)) return;
-      if (reply.status !== 200) {
-        DialogUtils.errorDialog(reply.text);
+      if (result.kind === 'http') {
+        DialogUtils.errorDialog(result.text);
         return;
       }
-      const { meta, lists } = readPageReply(reply.text, ['data']);
+      const { meta, lists } = readPageReply(read200(result), ['data']);
       const page = readRows(lists.data, PostComment.fromJson);
       action(() => {
         this.total = meta.total;
@@ -68,29 +72,20 @@ export class CommentCon extends PagedController {
         this.comments.sort(newestFirst);
       })();
     } finally {
-      DialogUtils.hideProgressDialog();
       this.paging.finish(ticket);
     }
   }
 
   async addYourComment(postId: number, owner: CompleteUser): Promise<void> {
     const comment = this.commentInput;
-    void DialogUtils.showProgressDialog();
-    let httpStatus: number;
-    let text: string;
-    try {
-      const login = await readLoginRecord();
-      const reply = await Api.postJson('addPostComment', { commented_by: login.id, post_id: postId, comment }, login.token);
-      httpStatus = reply.status;
-      text = reply.text;
-    } finally {
-      DialogUtils.hideProgressDialog();
-    }
-    if (httpStatus !== 200) {
-      DialogUtils.errorDialog(text);
+    const result = await underProgress(() =>
+      Backend.asMember('addPostComment', (login) => RequestForms.json({ commented_by: login.id, post_id: postId, comment })),
+    );
+    if (result.kind === 'http') {
+      DialogUtils.errorDialog(result.text);
       return;
     }
-    const { status, message } = readStatusReply(text);
+    const { status, message } = readStatusReply(read200(result));
     if (!status) {
       DialogUtils.errorDialog(message);
       return;
@@ -116,19 +111,7 @@ export class CommentCon extends PagedController {
   }
 
   /** An action on one comment under the progress overlay; an answer with HTTP 200 takes it out of the list. */
-  private async commentAction(commentId: number, endpoint: string, fields: Record<string, string | number>): Promise<void> {
-    void DialogUtils.showProgressDialog();
-    try {
-      const login = await readLoginRecord();
-      const reply = await Api.postJson(endpoint, { user_id: login.id, ...fields }, login.token);
-      DialogUtils.hideProgressDialog();
-      if (reply.status !== 200) return;
-      const { status, message } = readStatusReply(reply.text);
-      if (status) DialogUtils.successDialog(message);
-      else DialogUtils.errorDialog(message);
-      this.removeComment(commentId);
-    } finally {
-      DialogUtils.hideProgressDialog();
-    }
+  private commentAction(commentId: number, endpoint: string, fields: Record<string, string | number>): Promise<void> {
+    return rowActionWithCard(endpoint, (ownId) => ({ user_id: ownId, ...fields }), () => this.removeComment(commentId));
   }
 }

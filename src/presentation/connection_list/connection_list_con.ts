@@ -1,9 +1,9 @@
 import { observable } from 'mobx';
 import { BaseController } from '../../core/controller';
-import { anyReplyObject, describeResult, replyObject } from '../../utils/backend/request_result';
+import { anyReplyObject, describeResult, readStatusReply, replyObject } from '../../utils/backend/request_result';
 import { underProgress } from '../../utils/backend/under_progress';
 import { DialogUtils } from '../../utils/dialog_utils';
-import { memberAction, postAsMember, readActionReply } from './member_request';
+import { memberAction, postAsMember } from './member_request';
 import { logError } from '../../utils/log_error';
 
 /** Where a connection list comes from. */
@@ -61,7 +61,7 @@ export abstract class RelationListCon<T extends { id: number }> extends Connecti
     if (!result || result.kind === 'http') return false;
     let answer: { status: boolean; message: string };
     try {
-      answer = readActionReply(replyObject(result));
+      answer = readStatusReply(replyObject(result));
     } catch (error) {
       logError(endpoint)(error);
       return false;

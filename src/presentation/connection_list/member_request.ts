@@ -1,7 +1,7 @@
 import { Backend } from '../../utils/backend/backend_request';
 import { NO_CONNECTION } from '../../utils/backend/failure_card';
 import { RequestForms } from '../../utils/backend/request_body';
-import { describeResult, type JsonObject, type RequestResult } from '../../utils/backend/request_result';
+import { describeResult, type RequestResult } from '../../utils/backend/request_result';
 import { underProgress } from '../../utils/backend/under_progress';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { logError } from '../../utils/log_error';
@@ -30,12 +30,4 @@ export async function memberAction(endpoint: string, body: (ownId: number) => ob
   if (result && result.kind !== 'no-answer') return result;
   DialogUtils.errorDialog(NO_CONNECTION);
   return undefined;
-}
-
-/** The decoded reply of a row or profile action: a boolean "status" and a text "message", or an error. */
-export function readActionReply(reply: JsonObject | undefined): { status: boolean; message: string } {
-  if (!reply) throw new Error('the reply is not a JSON object');
-  if (typeof reply.status !== 'boolean') throw new Error('Reply "status" is not a boolean');
-  if (typeof reply.message !== 'string') throw new Error('Reply "message" is not a text');
-  return { status: reply.status, message: reply.message };
 }

@@ -1,4 +1,4 @@
-import { parseReplyObject } from '../../utils/api';
+import type { JsonObject } from '../../utils/backend/request_result';
 import { logError } from '../../utils/log_error';
 
 export interface PageMeta {
@@ -8,8 +8,7 @@ export interface PageMeta {
 }
 
 /** A paged reply: its "meta" integers and the lists under `listKeys`; fails when any is missing. */
-export function readPageReply<K extends string>(text: string, listKeys: readonly K[]): { meta: PageMeta; lists: Record<K, unknown[]> } {
-  const json = parseReplyObject(text);
+export function readPageReply<K extends string>(json: JsonObject, listKeys: readonly K[]): { meta: PageMeta; lists: Record<K, unknown[]> } {
   const meta = json.meta as Record<string, unknown> | null | undefined;
   const [total, lastPage, currentPage] = ['total', 'last_page', 'current_page'].map((key) => meta?.[key]);
   if (![total, lastPage, currentPage].every((n) => Number.isInteger(n))) throw new Error('Reply holds no page meta');
@@ -33,11 +32,4 @@ export function readRows<T>(rows: unknown[], read: (row: unknown) => T, task?: s
     }
   }
   return out;
-}
-
-/** A reply of an action: its boolean "status" and text "message". */
-export function readStatusReply(text: string): { status: boolean; message: string } {
-  const json = parseReplyObject(text);
-  if (typeof json.status !== 'boolean' || typeof json.message !== 'string') throw new Error('Reply holds no status');
-  return { status: json.status, message: json.message };
 }

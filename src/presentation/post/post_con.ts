@@ -3,12 +3,15 @@ import { PagedController } from '../../core/paged_controller';
 import { withPage } from '../../core/pager';
 import { AdminAdd } from '../../model/admin_add';
 import { Post } from '../../model/post';
-import { Api, readLoginRecord } from '../../utils/api';
+import { Backend } from '../../utils/backend/backend_request';
+import { readLoginRecord } from '../../utils/backend/login_record';
+import { RequestForms } from '../../utils/backend/request_body';
+import { type JsonObject, replyOn200 } from '../../utils/backend/request_result';
 import { Constants } from '../../utils/constants';
-import { DialogUtils } from '../../utils/dialog_utils';
 import { openReportDialog } from '../../utils/dialogs/report_dialog';
 import { logError } from '../../utils/log_error';
-import { readPageReply, readRows, readStatusReply } from './page_reply';
+import { readPageReply, readRows } from './page_reply';
+import { rowActionWithCard } from './row_action';
 import { Log } from '../../utils/log';
 
 export const FEED_PAGE_SIZE = 40;
@@ -68,18 +71,20 @@ export class PostCon extends PagedController {
       if (this.nextPage !== 0 && this.total === this.posts.length) return;
       if (!this.paging.hasNext) return;
       const body = { user_id: login.id, limit: FEED_PAGE_SIZE, myPosts: this.myPostsOnly, page: ticket.page };
-      const reply = await Api.postJson('get_only_posts', body, login.token);
+      const result = await Backend.request('get_only_posts', RequestForms.json(body), login.token);
+      if (result.kind === 'no-answer') throw new Error(result.reason);
       Log.debug('Called');
       if (this.paging.isStale(ticket)) return;
       if (ticket.page === 0) this.clearPosts();
-      if (reply.status === 200) this.takePage(reply.text);
+      const reply = replyOn200(result);
+      if (reply) this.takePage(reply);
     } finally {
       this.paging.finish(ticket);
     }
   }
 
-  private takePage(text: string): void {
-    const { meta, lists } = readPageReply(text, ['data', 'adminad']);
+  private takePage(reply: JsonObject): void {
+    const { meta, lists } = readPageReply(reply, ['data', 'adminad']);
     const ads = readRows(lists.adminad, AdminAdd.fromJson);
     const posts = readRows(lists.data, Post.fromJson);
     action(() => {
@@ -93,8 +98,7 @@ export class PostCon extends PagedController {
 
   /** The server toggles the member's like; the card has already changed its own state. */
   async addPostLike(postId: number): Promise<void> {
-    const login = await readLoginRecord();
-    await Api.postJson('addLike', { user_id: login.id, post_id: postId }, login.token);
+    await Backend.asMember('addLike', (login) => RequestForms.json({ user_id: login.id, post_id: postId }));
   }
 
   deletePostAPI(postId: number): Promise<void> {
@@ -110,19 +114,7 @@ export class PostCon extends PagedController {
   }
 
   /** An action on one post under the progress overlay; an answer with HTTP 200 takes the row out. */
-  private async postAction(postId: number, endpoint: string, extra: Record<string, string>): Promise<void> {
-    void DialogUtils.showProgressDialog();
-    try {
-      const login = await readLoginRecord();
-      const reply = await Api.postJson(endpoint, { user_id: login.id, post_id: postId, ...extra }, login.token);
-      DialogUtils.hideProgressDialog();
-      if (reply.status !== 200) return;
-      const { status, message } = readStatusReply(reply.text);
-      if (status) DialogUtils.successDialog(message);
-      else DialogUtils.errorDialog(message);
-      this.removePost(postId);
-    } finally {
-      DialogUtils.hideProgressDialog();
-    }
+  private postAction(postId: number, endpoint: string, extra: Record<string, string>): Promise<void> {
+    return rowActionWithCard(endpoint, (ownId) => ({ user_id: ownId, post_id: postId, ...extra }), () => this.removePost(postId));
   }
 }
