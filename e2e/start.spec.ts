@@ -3,7 +3,11 @@ import { expect, test } from '@playwright/test';
 test.describe('start-up', () => {
   test('a fresh browser sees the splash, then the login options, and nothing leaves loopback', async ({ page }) => {
     const hosts = new Set<string>();
+    const iconFonts: string[] = [];
     page.on('request', (request) => hosts.add(new URL(request.url()).hostname));
+    page.on('response', (response) => {
+      if (/MaterialIcons\.[0-9a-f]+\.ttf$/.test(new URL(response.url()).pathname) && response.ok()) iconFonts.push(response.url());
+    });
     await page.goto('/');
     await expect(page.getByTestId('splash')).toBeVisible();
     await expect(page.getByText('Vinra Dating')).toBeVisible({ timeout: 10_000 });
@@ -11,6 +15,10 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('login-option')).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('splash')).toHaveCount(0);
+    // The option buttons' icons come from the icon font, served by the app's own host.
+    await expect(page.getByTestId('login-option').getByTestId('icon-facebook')).toBeVisible();
+    await expect.poll(() => iconFonts.length).toBeGreaterThan(0);
+    expect(iconFonts.every((url) => new URL(url).origin === new URL(page.url()).origin)).toBe(true);
     expect([...hosts].filter((h) => !['127.0.0.1', 'localhost'].includes(h) && h !== '')).toEqual([]);
   });
 
