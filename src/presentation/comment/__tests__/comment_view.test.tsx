@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { PostComment } from '../../../model/post_comment';
+import { menuEntries } from '../../../test_support/menu_entries';
 import { CommentCon } from '../comment_con';
 import { CommentView, commentMenuItems } from '../comment_view';
 
@@ -15,10 +16,10 @@ const comment = PostComment.fromJson({
 
 describe('CommentView', () => {
   it.each([
-    ['42', ['Remove Comment']],
-    ['420', ['Hide Comment', 'Report & Hide Comment']],
-  ])('seen by member %s the menu offers %j', (currentUserId, labels) => {
-    expect(commentMenuItems({ comment, controller: new CommentCon(), currentUserId }).map((i) => i.label)).toEqual(labels);
+    ['42', [['Remove Comment', 'icon-delete']]],
+    ['420', [['Hide Comment', 'icon-delete'], ['Report & Hide Comment', 'icon-notifications-off']]],
+  ])('seen by member %s the menu offers %j', (currentUserId, expected) => {
+    expect(menuEntries(commentMenuItems({ comment, controller: new CommentCon(), currentUserId }))).toEqual(expected);
   });
 
   it('shows the author, the text and the date', () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Navigation } from '../../../core/navigation';
 import { Post } from '../../../model/post';
 import { cleanDialogsAfterEach, renderDialogs } from '../../../test_support/dialog_harness';
+import { menuEntries } from '../../../test_support/menu_entries';
 import { PostItem, postMenuItems } from '../post_cards';
 import { PostCon } from '../post_con';
 import { postJson } from './feed_fixtures';
@@ -9,16 +10,16 @@ import { postJson } from './feed_fixtures';
 cleanDialogsAfterEach();
 afterEach(() => jest.restoreAllMocks());
 
-const labels = (userId: number, currentUserId: string) =>
-  postMenuItems({ post: Post.fromJson(postJson(1, { user_id: userId })), controller: new PostCon(), currentUserId }).map((i) => i.label);
+const entries = (userId: number, currentUserId: string) =>
+  menuEntries(postMenuItems({ post: Post.fromJson(postJson(1, { user_id: userId })), controller: new PostCon(), currentUserId }));
 
 describe('post cards', () => {
   it.each([
-    ['17', ['Remove Post']],
-    ['170', ['Hide Post', 'Report & Hide Post']],
-    ['0', ['Hide Post', 'Report & Hide Post']],
+    ['17', [['Remove Post', 'icon-delete']]],
+    ['170', [['Hide Post', 'icon-visibility-off'], ['Report & Hide Post', 'icon-info']]],
+    ['0', [['Hide Post', 'icon-visibility-off'], ['Report & Hide Post', 'icon-info']]],
   ])('a post by member 17 seen by %s offers %j', (currentUserId, expected) => {
-    expect(labels(17, currentUserId)).toEqual(expected);
+    expect(entries(17, currentUserId)).toEqual(expected);
   });
 
   it('shows the shortened name and the date; the name opens the profile, the avatar does nothing', () => {

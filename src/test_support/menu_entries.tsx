@@ -1,0 +1,12 @@
+import { render, screen } from '@testing-library/react-native';
+import type { PopupMenuItem } from '../presentation/user_profile/popup_menu';
+
+/** Each menu item's label and the test id of the icon it shows. */
+export function menuEntries(items: PopupMenuItem[]): [string, string][] {
+  return items.map((item) => {
+    const { unmount } = render(<>{item.icon('#000000')}</>);
+    const icon = String(screen.getByTestId(/^icon-/).props.testID);
+    unmount();
+    return [item.label, icon];
+  });
+}
