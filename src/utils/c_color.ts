@@ -60,7 +60,7 @@ export class CColor {
   static readonly newBadge = CColor.fromHex('#F5C300');
   static readonly unreadBadge = CColor.fromHex('#4caf50');
   static readonly brokenHeart = CColor.redA200;
-  static readonly emptyListRed = CColor.fromHex('#ff5252');
+  static readonly chatsEmptyHeart = CColor.fromHex('#ff5252');
   static readonly notAvailable = CColor.fromHex('#F44336');
 
   // Actions
@@ -105,6 +105,7 @@ export class CColor {
   static readonly otherBubble = CColor.fromHex('#E9E9EB');
   static readonly ownBubbleText = CColor.whiteA700;
   static readonly otherBubbleText = CColor.black900;
+  static readonly matchBirthday = CColor.fromHex('#9e9e9e');
   static readonly roomTime = CColor.fromHex('#9e9e9e');
   static readonly messageTime = CColor.fromHex('#8a8a8a');
   static readonly audioBubble = CColor.fromHex('#f1f1f1');

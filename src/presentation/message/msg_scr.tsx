@@ -14,11 +14,12 @@ import { AppText } from '../../utils/widgets/app_text';
 import { NetworkImageView } from '../../utils/widgets/network_image_view';
 import { SidewaysDragArea } from '../home/sideways_drag';
 import { useWhenTabShown } from '../home/tab_visibility';
-import { BrokenHeartIcon } from '../search_user/search_icons';
+import { BrokenHeartIcon } from '../../utils/widgets/icons';
 import { MsgCon } from './msg_con';
 import { TextPost } from './text_post';
 import { Log } from '../../utils/log';
 import { memberSnapshot } from '../../model/member_snapshot';
+import { CColor } from '../../utils/c_color';
 
 export const MsgTexts = {
   matchesTitle: (count: number) => `My Matches (${count})`,
@@ -28,12 +29,11 @@ export const MsgTexts = {
 };
 
 const NEAR_END = 200;
-const RED = '#ff5252';
 
 function MyMatchesUserEmptyView() {
   return (
     <View style={styles.centre}>
-      <BrokenHeartIcon color={RED} />
+      <BrokenHeartIcon color={CColor.chatsEmptyHeart} size={60} />
       <AppText style={styles.emptyText}>{MsgTexts.noMatches}</AppText>
     </View>
   );
@@ -43,7 +43,7 @@ function MyMatchesUserEmptyView() {
 const MySearchUserEmptyView = observer(function MySearchUserEmptyView() {
   const content = (
     <>
-      <BrokenHeartIcon color={RED} />
+      <BrokenHeartIcon color={CColor.chatsEmptyHeart} size={60} />
       <AppText style={styles.emptyText}>{Constants.only ? MsgTexts.noMatching : MsgTexts.noChats}</AppText>
     </>
   );
@@ -133,24 +133,24 @@ export const MsgScr = observer(function MsgScr() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  title: { fontSize: 18, fontWeight: '700', color: '#000000', margin: 12 },
+  page: { flex: 1, backgroundColor: CColor.whiteA700 },
+  title: { fontSize: 18, fontWeight: '700', color: CColor.black900, margin: 12 },
   centre: { alignItems: 'center', justifyContent: 'center', padding: 20 },
-  emptyText: { marginTop: 12, fontSize: 16, fontWeight: '600', color: '#212121', textAlign: 'center' },
+  emptyText: { marginTop: 12, fontSize: 16, fontWeight: '600', color: CColor.text1, textAlign: 'center' },
   card: {
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: CColor.whiteA700,
     borderRadius: 12,
     paddingVertical: 24,
     paddingHorizontal: 20,
     elevation: 8,
-    shadowColor: '#000000',
+    shadowColor: CColor.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
   },
   match: { alignItems: 'center', marginHorizontal: 8, width: 80 },
   matchAvatar: { width: 64, height: 64, borderRadius: 32 },
-  matchName: { fontSize: 13, color: '#000000', marginTop: 4 },
-  birthday: { fontSize: 11, color: '#9e9e9e' },
+  matchName: { fontSize: 13, color: CColor.black900, marginTop: 4 },
+  birthday: { fontSize: 11, color: CColor.matchBirthday },
 });

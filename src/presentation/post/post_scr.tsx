@@ -21,7 +21,7 @@ import { logError } from '../../utils/log_error';
 import { imageUrl, postsUrl } from '../../utils/media_urls';
 import { size } from '../../utils/size_utils';
 import { AppText } from '../../utils/widgets/app_text';
-import { PencilIcon } from '../home/home_icons';
+import { EditIcon } from '../../utils/widgets/icons';
 import { useWhenTabShown } from '../home/tab_visibility';
 import { PhotoCarousel } from '../user_profile/photo_carousel';
 import { FALLBACK_PHOTO, PostItem } from './post_cards';
@@ -117,7 +117,7 @@ export const PostScr = observer(function PostScr() {
         accessibilityLabel="Add post"
         onPress={() => void addPost().catch(logError('Add post'))}
       >
-        <PencilIcon color="#ffffff" size={22} />
+        <EditIcon color={CColor.whiteA700} size={22} />
       </Pressable>
     </View>
   );
@@ -125,7 +125,7 @@ export const PostScr = observer(function PostScr() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: CColor.gray100 },
-  line: { height: 1, backgroundColor: '#e0e0e0' },
+  line: { height: 1, backgroundColor: CColor.divider },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 8 },
   switchLabel: { fontSize: 15, color: CColor.black900 },
   emptyStrip: { height: 4 },
