@@ -1,6 +1,7 @@
-import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
-import { BaseController } from '../../core/controller';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Navigation } from '../../core/navigation';
+import { PagedController } from '../../core/paged_controller';
+import { withSorted } from '../../core/sorted_list';
 import type { CompleteUser } from '../../model/complete_user';
 import type { LoginResponse } from '../../model/login_response';
 import { Message } from '../../model/message';
@@ -63,12 +64,11 @@ export interface ChatOpening {
 }
 
 /** One open conversation: history, sending, delivery notices, mute and deletion. */
-export class ChatCon extends BaseController {
-  messageList: Message[] = [];
+export class ChatCon extends PagedController {
+  /** Sorted by "sent_at" but for media messages appended since the last sort; replaced, never changed in place. */
+  messageList: readonly Message[] = [];
   myUserId = 0;
   roomId = 0;
-  nextPage = 0;
-  lastPage = 0;
   /** The text of the input field. */
   readonly messageController = observable({ text: '' });
   isSending = false;
@@ -76,16 +76,19 @@ export class ChatCon extends BaseController {
 
   private readonly unsubscribers: (() => void)[] = [];
   private closed = false;
-  private historyLoading = false;
+  /** False once a media message was appended unsorted; the next sorted insert sorts the whole list. */
+  private sorted = true;
 
   constructor(private readonly opening: ChatOpening) {
     super();
-    makeObservable<ChatCon, 'addMessage'>(this, {
-      messageList: observableShallow,
+    makeObservable<ChatCon, 'addMessages' | 'appendMessage' | 'clearMessages'>(this, {
+      messageList: observableRef,
       myUserId: observable,
       roomId: observable,
       isSending: observable,
-      addMessage: action,
+      addMessages: action,
+      appendMessage: action,
+      clearMessages: action,
     });
   }
 
@@ -134,27 +137,25 @@ export class ChatCon extends BaseController {
   /** The next history page; one request at a time, none after the last page. */
   async getMessgaes(roomId: number, scroll: ScrollController): Promise<void> {
     const login = await this.readLogin();
-    if (this.nextPage > this.lastPage || this.historyLoading) return;
-    this.historyLoading = true;
+    if (!this.paging.hasNext || this.isLoading) return;
+    const ticket = this.paging.start();
     try {
-      const asked = this.nextPage;
-      const body = { limit: HISTORY_LIMIT, room_id: roomId, page: asked };
+      const body = { limit: HISTORY_LIMIT, room_id: roomId, page: ticket.page };
       const result = await Backend.request('getMessages', RequestForms.json(body), login.token);
       if (result.kind === 'no-answer') throw new Error(result.reason);
       if (this.closed) return;
-      if (asked === 0) runInAction(() => (this.messageList = []));
+      if (ticket.page === 0) this.clearMessages();
       const reply = replyOn200(result);
       if (!reply) return;
       const page = readHistory(reply);
       if (!page) return;
       runInAction(() => {
-        this.lastPage = page.lastPage;
-        this.nextPage = page.currentPage + 1;
-        this.messageList = [...(this.nextPage === 1 ? [] : this.messageList), ...page.messages].sort(bySentAt);
+        if (this.paging.advance(page.currentPage, page.lastPage)) this.clearMessages();
+        this.addMessages(page.messages);
       });
       scrollToEnd(scroll);
     } finally {
-      this.historyLoading = false;
+      this.paging.finish(ticket);
     }
   }
 
@@ -181,7 +182,7 @@ export class ChatCon extends BaseController {
     const reply = replyOn200(result);
     if (reply) {
       const message = Message.fromJson(reply.messages);
-      if (!this.messageList.some((listed) => listed.messageId === message.messageId)) this.addMessage(message, true);
+      if (!this.messageList.some((listed) => listed.messageId === message.messageId)) this.addMessages([message]);
       scrollToEnd(scroll, true);
     }
     await this.opening.database.ref(`chat/${roomId}/${login.id}/${String(messageId)}`).remove();
@@ -206,8 +207,9 @@ export class ChatCon extends BaseController {
         return;
       }
       const message = Message.fromJson(json.messages);
-      this.addMessage(message, true);
-      scrollToEnd(scroll);
+      this.addMessages([message]);
+      // At once, however far up the member had scrolled, as for a received message.
+      scrollToEnd(scroll, true);
       this.writeNotice(otherUser.userId, message, text);
     } finally {
       runInAction(() => (this.isSending = false));
@@ -236,7 +238,7 @@ export class ChatCon extends BaseController {
       return;
     }
     const message = Message.fromJson(result.body.messages);
-    this.addMessage(message, false);
+    this.appendMessage(message);
     this.writeNotice(otherUserId, message, this.messageController.text);
   }
 
@@ -252,13 +254,25 @@ export class ChatCon extends BaseController {
       DialogUtils.errorDialog(json.message);
       return;
     }
-    runInAction(() => (this.messageList = []));
+    this.clearMessages();
     Navigation.back();
   }
 
-  private addMessage(message: Message, sort: boolean): void {
-    const list = [...this.messageList, message];
-    this.messageList = sort ? list.sort(bySentAt) : list;
+  /** Puts messages in "sent_at" order, each after those of the same time. */
+  private addMessages(messages: readonly Message[]): void {
+    this.messageList = this.sorted ? withSorted(this.messageList, messages, bySentAt) : [...this.messageList, ...messages].sort(bySentAt);
+    this.sorted = true;
+  }
+
+  /** A media message goes at the end as sent, whatever its time, until the next sort. */
+  private appendMessage(message: Message): void {
+    this.messageList = [...this.messageList, message];
+    this.sorted = false;
+  }
+
+  private clearMessages(): void {
+    this.messageList = [];
+    this.sorted = true;
   }
 
   /** Starts the delivery notice's write; the send is done without waiting for the realtime database. */

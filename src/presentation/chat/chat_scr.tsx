@@ -1,9 +1,10 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
 import {
-  FlatList,
   type GestureResponderEvent,
   KeyboardAvoidingView,
+  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
@@ -11,7 +12,9 @@ import {
   StyleSheet,
   TextInput,
   View,
+  VirtualizedList,
 } from 'react-native';
+import { useIdKeys } from '../../core/list_keys';
 import { Navigation } from '../../core/navigation';
 import { useController } from '../../core/use_controller';
 import type { CompleteUser } from '../../model/complete_user';
@@ -175,7 +178,17 @@ const InputBar = observer(function InputBar({ con, otherUser }: { con: ChatCon; 
   );
 });
 
+const messageId = (message: Message) => message.messageId;
+const messageCount = (list: readonly Message[]) => list.length;
+/** The list is inverted: row 0, drawn at the bottom, is the newest message. */
+const newestFirst = (list: readonly Message[], row: number) => list[list.length - 1 - row];
+
 const MessageList = observer(function MessageList({ con, otherUser }: { con: ChatCon; otherUser: CompleteUser }) {
+  const keyExtractor = useIdKeys(con.messageList, messageId);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Message>) => <MessageItem message={item} con={con} otherUser={otherUser} />,
+    [con, otherUser],
+  );
   if (con.messageList.length === 0) {
     return (
       <View style={styles.empty} testID="chat-empty">
@@ -184,17 +197,23 @@ const MessageList = observer(function MessageList({ con, otherUser }: { con: Cha
       </View>
     );
   }
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (event.nativeEvent.contentOffset.y > 0) return;
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+    // The list is inverted: its top is the largest offset, reached to within a pixel on fractional layouts.
+    if (contentOffset.y < contentSize.height - layoutMeasurement.height - 1) return;
     Log.debug('Loading New MEssages');
     void con.getMessgaes(con.roomId, con.scrollController).catch(logError('chat history'));
   };
   return (
-    <FlatList
+    <VirtualizedList
       ref={con.scrollController.attach}
+      inverted
       data={con.messageList}
-      keyExtractor={(_, index) => String(index)}
-      renderItem={({ item }) => <MessageItem message={item} con={con} otherUser={otherUser} />}
+      getItem={newestFirst}
+      getItemCount={messageCount}
+      windowSize={7}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
       onScroll={onScroll}
       scrollEventThrottle={100}
       contentContainerStyle={styles.listContent}
@@ -231,7 +250,7 @@ const styles = StyleSheet.create({
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: GREEN, marginRight: 4 },
   online: { fontSize: 12, color: GREY },
   body: { flex: 1 },
-  listContent: { paddingBottom: 16 },
+  listContent: { paddingTop: 16 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { marginTop: 12, fontSize: 16, fontWeight: '600', color: '#212121' },
   inputBar: { paddingHorizontal: 8, paddingVertical: 6, borderTopWidth: 1, borderTopColor: '#eeeeee' },

@@ -5,10 +5,14 @@ export interface ScrollController {
 }
 
 interface ScrollableList {
-  scrollToEnd(options: { animated: boolean }): void;
+  scrollToOffset(options: { offset: number; animated: boolean }): void;
 }
 
-/** The scroll controller of a list on screen; the screen binds the list with `attach`. */
+/**
+ * The scroll controller of the inverted message list, whose end (the newest
+ * message) is offset 0 however many rows it has measured; the screen binds
+ * the list with `attach`.
+ */
 export class ListScroller implements ScrollController {
   private list: ScrollableList | null = null;
 
@@ -19,7 +23,7 @@ export class ListScroller implements ScrollController {
   toEnd(jumpFirst = false): void {
     const list = this.list;
     if (!list) throw new Error('no list on screen');
-    if (jumpFirst) list.scrollToEnd({ animated: false });
-    requestAnimationFrame(() => list.scrollToEnd({ animated: true }));
+    if (jumpFirst) list.scrollToOffset({ offset: 0, animated: false });
+    requestAnimationFrame(() => list.scrollToOffset({ offset: 0, animated: true }));
   }
 }

@@ -105,6 +105,21 @@ describe('opening', () => {
     expect(con.nextPage).toBe(2);
   });
 
+  it('puts an older page among the listed messages in sent-time order and scrolls to the end', async () => {
+    backend.reply(
+      'getMessages',
+      history(1, 2, [message(4, '2026-01-01 10:04'), message(2, '2026-01-01 10:02')]),
+      history(2, 2, [message(3, '2026-01-01 10:03'), message(1, '2026-01-01 10:01'), message(5, '2026-01-01 10:02')]),
+    );
+    const listEnd = { toEnd: jest.fn() };
+    open();
+    await flush();
+    await con.getMessgaes(ROOM, listEnd);
+    expect(texts()).toEqual(['m1', 'm2', 'm5', 'm3', 'm4']);
+    expect(backend.to('getMessages').map((r) => r.body.page)).toEqual([0, 2]);
+    expect(listEnd.toEnd).toHaveBeenCalledTimes(1);
+  });
+
   it('leaves out an unreadable message of a history page, with a console line', async () => {
     backend.reply('getMessages', history(1, 1, [message(2, '2026-01-01 10:02'), { ...message(3, 'x'), sent_at: 5 }, message(1, '2026-01-01 10:01')]));
     open();
@@ -271,6 +286,17 @@ describe('media messages', () => {
     expect(con.messageList.map((m) => m.messageId)).toEqual([1, 2, 6]);
     expect(database.value(`chat/${ROOM}/${OTHER}/6`)).toEqual({ message: 'draft', receiver_id: OTHER, room_id: ROOM, messageId: 6 });
     expect(con.messageController.text).toBe('draft');
+  });
+
+  it('a media message stays at the end as sent until the next sorted message sorts the whole list', async () => {
+    answer(200, { status: true, messages: stored('IMAGE') });
+    await con.uploadImage({ uri: 'file:///a.jpg', name: 'a.jpg' }, OTHER, 'IMAGE');
+    expect(con.messageList.map((m) => m.messageId)).toEqual([1, 2, 6]);
+    jest.spyOn(DialogUtils, 'sendPushMessage').mockResolvedValue();
+    backend.reply('sendMessage', { status: 200, body: { status: true, message: 'Sent', messages: message(7, '2026-01-01 10:01:30', 42) } });
+    con.messageController.text = 'm7';
+    await con.sendMessage(other(), scroll);
+    expect(con.messageList.map((m) => m.messageId)).toEqual([6, 1, 7, 2]);
   });
 
   it('is done without waiting for the notice write', async () => {
