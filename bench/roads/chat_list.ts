@@ -1,0 +1,96 @@
+import type { Page, Response } from '@playwright/test';
+import { settle } from '../harness/probes';
+import type { Report } from '../harness/report';
+import { needWorld, type Road } from '../harness/road';
+import { countedHome, readRows, type RowCounts } from './chat_probes';
+
+const RELOADS = 4;
+const ROW = '^room-\\d+$';
+/** Long enough for a reload's answer, a second page asked after it, and their rows. */
+const AFTER_RELOAD_MS = 1500;
+
+const isRoomPage = (page?: number) => (response: Response) =>
+  response.url().endsWith('/api/getChatRoomsAndMessages') &&
+  (page === undefined || (response.request().postDataJSON() as { page: number }).page === page);
+
+const rowCount = (page: Page) => page.getByTestId(new RegExp(ROW)).count();
+
+async function waitForRows(page: Page, count: number): Promise<void> {
+  const until = Date.now() + 15_000;
+  while ((await rowCount(page)) < count) {
+    if (Date.now() > until) throw new Error(`the chat list shows ${await rowCount(page)} rows, not ${count}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Waits for `reloads` reloads of the first page and lets their work end. */
+async function throughReloads(page: Page, reloads: number): Promise<void> {
+  for (let i = 0; i < reloads; i += 1) await page.waitForResponse(isRoomPage(0), { timeout: 15_000 });
+  await page.waitForTimeout(AFTER_RELOAD_MS);
+}
+
+function reportReloads(report: Report, what: string, rows: RowCounts, frames: number, requests: number, reloads: number): void {
+  const per = (n: number) => n / reloads;
+  report.figure(`${what}: rows drawn per reload`, per(rows.rendered + rows.mounted), '', { max: 0 });
+  report.figure(`${what}: rows unmounted per reload`, per(rows.unmounted), '');
+  report.figure(`${what}: realtime listen/unlisten frames per reload`, per(frames), '', { max: 0 });
+  report.figure(`${what}: room requests per reload`, per(requests), '', { max: 1 });
+}
+
+/**
+ * The chat list of 50 rooms: rows drawn (rendered or mounted), realtime
+ * listen/unlisten frames and requests per 5-second reload, once the member
+ * has scrolled to the end (so the second page is in); then one room changed.
+ */
+export const chatList: Road = {
+  name: 'chat-list',
+  about: 'rows drawn, realtime listen frames and requests per 5-second reload of a chat list of 50 rooms; one changed room',
+  browser: true,
+  async run(report: Report, maybeWorld) {
+    const world = needWorld(maybeWorld);
+    const { context, page, login, frames, roomRequests: requests } = await countedHome(world, ROW);
+    try {
+      await page.getByRole('tab', { name: 'Message' }).click();
+      await waitForRows(page, 30);
+      const second = page.waitForResponse(isRoomPage(2), { timeout: 15_000 });
+      await page.getByTestId('msg-scr').evaluate((list) => {
+        const scroller = list.scrollHeight > list.clientHeight ? list : (list.querySelector('div') ?? list);
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+      await second;
+      await waitForRows(page, 50);
+      await settle(page, 300);
+      await readRows(page, true);
+      frames.reset();
+      requests.reset();
+      await throughReloads(page, 1);
+      reportReloads(report, 'first reload after the 2nd page', await readRows(page, true), frames.total, requests.count, 1);
+
+      frames.reset();
+      requests.reset();
+      await throughReloads(page, RELOADS);
+      reportReloads(report, `next ${RELOADS} reloads`, await readRows(page, true), frames.total, requests.count, RELOADS);
+      report.note(`the list shows ${await rowCount(page)} rows`);
+
+      const rooms = (await (
+        await context.request.post('/api/getChatRoomsAndMessages', {
+          data: { limit: 30, user_id: login.id, page: 0 },
+          headers: { Authorization: `Bearer ${login.token}` },
+        })
+      ).json()) as { data: { chat_room_id: number }[] };
+      const changed = rooms.data[5].chat_room_id;
+      await context.request.post('/api/sendMessage', {
+        data: { sender_id: login.id, room_id: changed, message_text: `Changed ${Date.now()}` },
+        headers: { Authorization: `Bearer ${login.token}` },
+      });
+      frames.reset();
+      requests.reset();
+      await throughReloads(page, 1);
+      const rows = await readRows(page, true);
+      report.figure('one changed room: rows drawn', rows.rendered + rows.mounted, '', { max: 1 });
+      report.figure('one changed room: realtime listen/unlisten frames', frames.total, '', { max: 0 });
+    } finally {
+      await context.close();
+    }
+  },
+};
