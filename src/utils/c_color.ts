@@ -59,7 +59,6 @@ export class CColor {
   static readonly verified = CColor.fromHex('#03A9F4');
   static readonly newBadge = CColor.fromHex('#F5C300');
   static readonly unreadBadge = CColor.fromHex('#4caf50');
-  static readonly brokenHeart = CColor.redA200;
   static readonly chatsEmptyHeart = CColor.fromHex('#ff5252');
   static readonly notAvailable = CColor.fromHex('#F44336');
 
