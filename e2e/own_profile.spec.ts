@@ -60,7 +60,8 @@ test('a member sees her own profile, edits one fact that stays after a reload, a
   await editInfo.getByRole('button', { name: 'Add Music' }).click();
   const sheet = page.getByRole('dialog', { name: 'Music' });
   const chosen = JSON.parse(bio.music) as string[];
-  const tag = (await sheet.getByRole('button').allInnerTexts()).map((t) => t.trim()).find((t) => t && !chosen.includes(t) && t !== 'Close');
+  const names = await sheet.getByRole('button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
+  const tag = names.find((t) => t && !chosen.includes(t) && t !== 'Close' && !t.startsWith('Remove '));
   if (chosen.length >= 3) await sheet.getByRole('button', { name: `Remove ${chosen[0]}` }).click();
   await sheet.getByRole('button', { name: tag, exact: true }).click();
   await sheet.getByRole('button', { name: 'Close' }).click();
