@@ -21,8 +21,17 @@ function run(label, command, args, env = process.env) {
   return result.status === 0;
 }
 
-function step(label, command, args, env) {
-  const ok = run(label, command, args, env);
+/** A build step whose report is printed only when it fails. */
+function quietRun(label, command, args, env = process.env) {
+  console.log(`\n=== ${label}`);
+  const result = spawnSync(command, args, { encoding: 'utf8', env, maxBuffer: 64 * 1024 * 1024 });
+  const ok = result.status === 0;
+  if (!ok) process.stdout.write(`${result.stdout ?? ''}${result.stderr ?? ''}${result.error ? `${result.error}\n` : ''}`);
+  return ok;
+}
+
+function step(label, command, args, env, runner = run) {
+  const ok = runner(label, command, args, env);
   totals[ok ? 'passed' : 'failed'] += 1;
   return ok;
 }
@@ -58,9 +67,9 @@ const jestFile = path.join(work, 'jest.json');
 const jestOk = run('jest (app and development backend)', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestFile}`]);
 countJest(jestFile, jestOk);
 
-step('android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', path.join(work, 'android')], expoEnv);
+step('android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', path.join(work, 'android')], expoEnv, quietRun);
 // A clean bundler cache, so the backend URLs of this build's settings are the ones baked in.
-const webOk = step('web export', 'npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], expoEnv);
+const webOk = step('web export', 'npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], expoEnv, quietRun);
 
 if (webOk) {
   const pwFile = path.join(work, 'playwright.json');
