@@ -6,7 +6,11 @@ import { datePicker } from '../../platform/date_picker';
 import type { DatePicker } from '../../platform/date_picker_types';
 import { socialSignIn } from '../../platform/social_sign_in';
 import type { SocialSignIn } from '../../platform/social_sign_in_types';
-import { Api, parseReplyObject, readLoginRecord } from '../../utils/api';
+import { Backend } from '../../utils/backend/backend_request';
+import { readLoginRecord } from '../../utils/backend/login_record';
+import { RequestForms } from '../../utils/backend/request_body';
+import { replyOn200 } from '../../utils/backend/request_result';
+import { underProgress } from '../../utils/backend/under_progress';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { Functions, type PostRequestAnswer } from '../../utils/functions';
 import { logError } from '../../utils/log_error';
@@ -81,10 +85,9 @@ export class AccountSettingCon extends BaseController {
 
   async updateUserProfile(): Promise<void> {
     if (!this.loaded) return;
-    const { token } = await readLoginRecord();
-    const reply = await Api.postJson('updateUserBio', this.profile.toJson(), token);
-    if (reply.status !== 200) return;
-    const profile = CompleteUser.fromJson(parseReplyObject(reply.text).bio);
+    const reply = replyOn200(await Backend.asMember('updateUserBio', () => RequestForms.json(this.profile.toJson())));
+    if (!reply) return;
+    const profile = CompleteUser.fromJson(reply.bio);
     await MySharedPreferences.init();
     this.showProfile(profile);
     void MySharedPreferences.saveString(PrefKeys.user, profile.toJsonText()).catch(logError('store profile'));
@@ -100,17 +103,12 @@ export class AccountSettingCon extends BaseController {
     void this.updateUserProfile().catch(logError('profile save'));
   }
 
-  /** Runs a request under the progress overlay, which closes however the request ends. */
-  private async underOverlay<T>(request: () => Promise<T>): Promise<T | undefined> {
-    if (!DialogUtils.progressShown) void DialogUtils.showProgressDialog();
-    try {
-      return await request();
-    } catch (error) {
+  /** Runs a request under the progress overlay, which closes however the request ends; a failure answers nothing. */
+  private underOverlay<T>(request: () => Promise<T>): Promise<T | undefined> {
+    return underProgress(request).catch((error: unknown) => {
       logError('account request')(error);
       return undefined;
-    } finally {
-      DialogUtils.hideProgressDialog();
-    }
+    });
   }
 
   private async postAsMember(path: string, fields: Record<string, string>): Promise<PostRequestAnswer | undefined> {
@@ -147,13 +145,16 @@ export class AccountSettingCon extends BaseController {
 
   /** A deletion the server answers with HTTP 200 signs the device out; any other status keeps the card open. */
   async deleteAccountApi(): Promise<void> {
-    const reply = await this.underOverlay(async () => {
-      const login = await readLoginRecord();
-      return Api.postJson('delete_user_account', { user_id: String(login.id) }, login.token);
-    });
-    if (!reply) return;
-    Log.warn(`delete_user_account: HTTP ${reply.status}`);
-    if (reply.status === 200) await leaveSignedInState();
+    const result = await this.underOverlay(() =>
+      Backend.asMember('delete_user_account', (login) => RequestForms.json({ user_id: String(login.id) })),
+    );
+    if (!result) return;
+    if (result.kind === 'no-answer') {
+      logError('account request')(result.reason);
+      return;
+    }
+    Log.warn(`delete_user_account: HTTP ${result.kind === 'http' ? result.status : 200}`);
+    if (result.kind !== 'http') await leaveSignedInState();
   }
 
   /** Forgets the Google account (a failure there does not keep the member signed in), then leaves. */

@@ -2,7 +2,10 @@ import { makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../core/controller';
 import { ImageDataUser } from '../../model/image_data_user';
 import type { PickedFile } from '../../platform/picked_file';
-import { Api, type HttpReply, parseReplyObject, readLoginRecord } from '../../utils/api';
+import { Backend } from '../../utils/backend/backend_request';
+import { RequestForms } from '../../utils/backend/request_body';
+import { read200, replyOn200 } from '../../utils/backend/request_result';
+import { underProgress } from '../../utils/backend/under_progress';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { MySharedPreferences } from '../../utils/my_shared_preferences';
 import { logError } from '../../utils/log_error';
@@ -38,23 +41,13 @@ export class AddMediaCon extends BaseController {
     void this.getImages().catch(logError('gallery'));
   }
 
-  /** Posts under the progress overlay, closed as soon as the reply is in (or the request failed). */
-  private async withOverlay(request: () => Promise<HttpReply>): Promise<HttpReply> {
-    void DialogUtils.showProgressDialog();
-    try {
-      return await request();
-    } finally {
-      DialogUtils.hideProgressDialog();
-    }
-  }
-
   async getImages(): Promise<void> {
     await MySharedPreferences.init();
-    const login = await readLoginRecord();
-    const reply = await this.withOverlay(() => Api.postForm('getUserImages', { user_id: String(login.id) }, login.token));
-    if (reply.status !== 200) return;
+    const result = await underProgress(() => Backend.asMember('getUserImages', (login) => RequestForms.form({ user_id: String(login.id) })));
+    if (result.kind === 'no-answer') throw new Error(result.reason);
+    if (result.kind === 'http') return;
     this.slots = [];
-    const json = parseReplyObject(reply.text);
+    const json = read200(result);
     if (typeof json.status !== 'boolean') throw new Error('Reply "status" is not a boolean');
     if (json.status) this.slots = slotsOf(json.data);
   }
@@ -66,27 +59,19 @@ export class AddMediaCon extends BaseController {
 
   /** Uploads the file at `imagePath` into slot 1 to 9; a refusal shows the server's message. */
   async uploadImage(slot: number): Promise<void> {
-    const login = await readLoginRecord();
-    const reply = await this.withOverlay(() =>
-      Api.upload(
-        'uploadUserImage',
-        { user_id: String(login.id), imgNumber: String(slot) },
-        [{ field: 'image', uri: this.imagePath, fileName: this.imageName, mediaType: 'image/jpeg' }],
-        login.token,
-      ),
+    const files = [{ field: 'image', uri: this.imagePath, fileName: this.imageName, mediaType: 'image/jpeg' }];
+    const result = await underProgress(() =>
+      Backend.asMember('uploadUserImage', (login) => RequestForms.multipart({ user_id: String(login.id), imgNumber: String(slot) }, files)),
     );
-    if (reply.status !== 200) return;
-    const json = parseReplyObject(reply.text);
+    const json = replyOn200(result);
+    if (!json) return;
     if (json.status === true) await this.getImages();
     else DialogUtils.errorDialog(json.message);
   }
 
   /** Deletes a photo by its server id; only an accepted deletion reloads. */
   async deleteImage(imageId: number): Promise<void> {
-    const reply = await this.withOverlay(async () => {
-      const login = await readLoginRecord();
-      return Api.postForm('deleteUserImage', { image_id: String(imageId) }, login.token);
-    });
-    if (reply.status === 200 && parseReplyObject(reply.text).status === true) await this.getImages();
+    const result = await underProgress(() => Backend.asMember('deleteUserImage', () => RequestForms.form({ image_id: String(imageId) })));
+    if (replyOn200(result)?.status === true) await this.getImages();
   }
 }

@@ -1,7 +1,8 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../core/controller';
 import { CompleteUser } from '../../model/complete_user';
-import { Api, readLoginRecord } from '../../utils/api';
+import { Backend } from '../../utils/backend/backend_request';
+import { RequestForms } from '../../utils/backend/request_body';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { MySharedPreferences, PrefKeys } from '../../utils/my_shared_preferences';
 import { logError } from '../../utils/log_error';
@@ -68,9 +69,10 @@ export class EditInfoCon extends BaseController {
   /** Sends the whole profile; an accepted save reloads it. */
   async updateUserProfile(): Promise<void> {
     if (!this.loaded) return;
-    const login = await readLoginRecord();
-    const reply = await Api.postJson('updateUserBio', this.profile.toJson(), login.token);
-    if (reply.status === 200) void this.getUserInfo().catch(logError('profile reload'));
+    // The profile is read once the login record has been.
+    const result = await Backend.asMember('updateUserBio', () => RequestForms.json(this.profile.toJson()));
+    if (result.kind === 'no-answer') throw new Error(result.reason);
+    if (result.kind !== 'http') void this.getUserInfo().catch(logError('profile reload'));
   }
 
   /** Writes one field of the held profile in place and saves. */

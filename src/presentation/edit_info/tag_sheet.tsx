@@ -3,7 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { DialogHost, type DialogHandle } from '../../core/dialog_host';
-import { Api, parseReplyObject, readLoginRecord } from '../../utils/api';
+import { Backend } from '../../utils/backend/backend_request';
+import { RequestForms } from '../../utils/backend/request_body';
+import { replyOn200 } from '../../utils/backend/request_result';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { AppText } from '../../utils/widgets/app_text';
 import { logError } from '../../utils/log_error';
@@ -21,10 +23,9 @@ const DRAG_CLOSE_DISTANCE = 80;
 
 /** The catalogue's tag names; an HTTP status other than 200 or no "data" gives none, a bad reply fails. */
 async function fetchCatalogue(endpoint: string): Promise<string[]> {
-  const login = await readLoginRecord();
-  const reply = await Api.postNoBody(endpoint, login.token);
-  if (reply.status !== 200) return [];
-  const data = parseReplyObject(reply.text).data;
+  const reply = replyOn200(await Backend.asMember(endpoint, () => RequestForms.none));
+  if (!reply) return [];
+  const { data } = reply;
   if (data === undefined || data === null) return [];
   if (!Array.isArray(data)) throw new Error('Catalogue "data" is not a list');
   return data.flatMap((item: unknown) => {

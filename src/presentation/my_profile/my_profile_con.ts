@@ -2,7 +2,9 @@ import { makeObservable, observableRef } from 'mobx';
 import { BaseController } from '../../core/controller';
 import { CompleteUser } from '../../model/complete_user';
 import { ImageDataUser } from '../../model/image_data_user';
-import { Api, parseReplyObject, readLoginRecord } from '../../utils/api';
+import { Backend } from '../../utils/backend/backend_request';
+import { RequestForms } from '../../utils/backend/request_body';
+import { replyOn200 } from '../../utils/backend/request_result';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { MySharedPreferences, PrefKeys } from '../../utils/my_shared_preferences';
 import { logError } from '../../utils/log_error';
@@ -65,10 +67,8 @@ export class MyProfileCon extends BaseController {
   async getUserImages(): Promise<void> {
     void DialogUtils.showProgressDialog();
     try {
-      const login = await readLoginRecord();
-      const reply = await Api.postJson('getUserImages', { user_id: login.id }, login.token);
-      if (reply.status !== 200) return;
-      const json = parseReplyObject(reply.text);
+      const json = replyOn200(await Backend.asMember('getUserImages', (login) => RequestForms.json({ user_id: login.id })));
+      if (!json) return;
       if (typeof json.status !== 'boolean') throw new Error('Reply "status" is not a boolean');
       if (!Array.isArray(json.data)) throw new Error('Photo reply has no "data" list');
       this.images = json.data.map((photo) => ImageDataUser.fromJson(photo));

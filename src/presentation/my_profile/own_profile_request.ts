@@ -1,5 +1,7 @@
 import { CompleteUser, type Tags } from '../../model/complete_user';
-import { Api, parseReplyObject, readLoginRecord } from '../../utils/api';
+import { Backend } from '../../utils/backend/backend_request';
+import { RequestForms } from '../../utils/backend/request_body';
+import { replyOn200 } from '../../utils/backend/request_result';
 
 export type TagField = 'hobbies' | 'travels' | 'movies' | 'music' | 'supports';
 export type TagList = 'hobbiesList' | 'travelsList' | 'moviesList' | 'musicList' | 'supportsList';
@@ -39,10 +41,8 @@ export function decodeTags(field: TagField, tags: Tags): string[] | undefined {
 
 /** Asks "getUserBio" for the own profile; undefined for a refusal or another HTTP status, throws for a bad reply. */
 export async function fetchOwnProfile(): Promise<CompleteUser | undefined> {
-  const login = await readLoginRecord();
-  const reply = await Api.postJson('getUserBio', { user_id: login.id }, login.token);
-  if (reply.status !== 200) return undefined;
-  const json = parseReplyObject(reply.text);
+  const json = replyOn200(await Backend.asMember('getUserBio', (login) => RequestForms.json({ user_id: login.id })));
+  if (!json) return undefined;
   if (typeof json.status !== 'boolean') throw new Error('Reply "status" is not a boolean');
   return json.status ? CompleteUser.fromJson(json.data) : undefined;
 }

@@ -1,5 +1,5 @@
 import type { DatabaseReference } from '../../platform/realtime_database_types';
-import { readLoginRecord } from '../../utils/api';
+import { readLoginRecord } from '../../utils/backend/login_record';
 import { logError } from '../../utils/log_error';
 
 /**

@@ -1,5 +1,5 @@
 import { DialogHost } from '../../../core/dialog_host';
-import { Api } from '../../../utils/api';
+import { answerUploads } from '../../../test_support/upload_recorder';
 import { DialogUtils } from '../../../utils/dialog_utils';
 import { ok, OWN_ID, type Reply, TOKEN, withLoopbackBackend } from '../../connection_list/__tests__/loopback_backend';
 import { AddMediaCon, slotsOf } from '../add_media_con';
@@ -59,21 +59,23 @@ describe('upload and deletion', () => {
     ['a file URI', 'file:///cache/cropped-1.jpg'],
     ['a blob URI (browser)', 'blob:http://localhost:8081/5b0c7a52-1f0e-4d8e-9d55-0a2f4c3e1b77'],
   ])('uploads the cropped file of %s as "image" (JPEG) under its own name, with the member id and the slot number, then reloads', async (_, uri) => {
-    const upload = jest.spyOn(Api, 'upload').mockResolvedValue({ status: 200, text: '{"status":true,"message":"ok"}' });
+    const upload = answerUploads({ status: 200, text: '{"status":true,"message":"ok"}' });
     const con = new AddMediaCon();
     con.setImage({ uri, name: 'cropped-1.jpg' });
     await con.uploadImage(5);
-    expect(upload).toHaveBeenCalledWith(
-      'uploadUserImage',
-      { user_id: String(OWN_ID), imgNumber: '5' },
-      [{ field: 'image', uri, fileName: 'cropped-1.jpg', mediaType: 'image/jpeg' }],
-      TOKEN,
-    );
+    expect(upload).toEqual([
+      {
+        endpoint: 'uploadUserImage',
+        fields: { user_id: String(OWN_ID), imgNumber: '5' },
+        files: [{ field: 'image', uri, fileName: 'cropped-1.jpg', mediaType: 'image/jpeg' }],
+        authorization: `Bearer ${TOKEN}`,
+      },
+    ]);
     expect(backend.sent('getUserImages')).toHaveLength(1);
   });
 
   it('an upload refused with "status" false shows the server’s message and reloads nothing', async () => {
-    jest.spyOn(Api, 'upload').mockResolvedValue({ status: 200, text: '{"status":false,"message":"Too many photos"}' });
+    answerUploads({ status: 200, text: '{"status":false,"message":"Too many photos"}' });
     const errors = jest.spyOn(DialogUtils, 'errorDialog').mockImplementation(() => {});
     const con = new AddMediaCon();
     con.setImage({ uri: 'file:///cache/c.jpg', name: 'c.jpg' });

@@ -3,7 +3,7 @@ import { DialogHost } from '../../../core/dialog_host';
 import { ControllerRegistry } from '../../../core/registry';
 import { renderDialogs } from '../../../test_support/dialog_harness';
 import { eventually } from '../../../test_support/eventually';
-import { Api } from '../../../utils/api';
+import { answerUploads } from '../../../test_support/upload_recorder';
 import { DialogUtils } from '../../../utils/dialog_utils';
 import { Functions } from '../../../utils/functions';
 import { ok, OWN_ID, withLoopbackBackend } from '../../connection_list/__tests__/loopback_backend';
@@ -32,15 +32,15 @@ describe('AddMediaScr', () => {
   it('the middle tile uploads its cropped photo as slot 5', async () => {
     jest.spyOn(Functions, 'getImage').mockResolvedValue(picked);
     const crop = jest.spyOn(Functions, 'cropImage').mockResolvedValue(cropped);
-    const upload = jest.spyOn(Api, 'upload').mockResolvedValue({ status: 200, text: '{"status":true,"message":"ok"}' });
+    const upload = answerUploads({ status: 200, text: '{"status":true,"message":"ok"}' });
     await openGallery([photo(1, 1)]);
     expect(screen.getAllByRole('button', { name: /^Add photo / })).toHaveLength(8);
     fireEvent.press(screen.getByRole('button', { name: 'Add photo 5' }));
-    await eventually(() => upload.mock.calls.length === 1);
+    await eventually(() => upload.length === 1);
     await backend.settle();
     expect(crop).toHaveBeenCalledWith(picked.uri);
-    expect(upload.mock.calls[0][1]).toEqual({ user_id: String(OWN_ID), imgNumber: '5' });
-    expect(upload.mock.calls[0][2][0]).toMatchObject({ uri: cropped.uri, fileName: cropped.name });
+    expect(upload[0].fields).toEqual({ user_id: String(OWN_ID), imgNumber: '5' });
+    expect(upload[0].files[0]).toMatchObject({ uri: cropped.uri, fileName: cropped.name });
   });
 
   it.each([
@@ -49,11 +49,11 @@ describe('AddMediaScr', () => {
   ])('cancelling %s sends nothing and shows no overlay', async (_, pick, crop) => {
     jest.spyOn(Functions, 'getImage').mockResolvedValue(pick);
     jest.spyOn(Functions, 'cropImage').mockResolvedValue(crop);
-    const upload = jest.spyOn(Api, 'upload');
+    const upload = answerUploads({ status: 200, text: '{"status":true}' });
     await openGallery();
     fireEvent.press(screen.getByRole('button', { name: 'Add photo 1' }));
     await backend.settle();
-    expect(upload).not.toHaveBeenCalled();
+    expect(upload).toEqual([]);
     expect(DialogUtils.progressShown).toBe(false);
   });
 

@@ -206,7 +206,7 @@ describe('interest-tag sheet', () => {
     await eventually(() => backend.sent('getAllHobbies').length === 1);
     await settle();
     expect(openDialogs()).toEqual(opens ? ['Hobbies'] : []);
-    expect(takeLoggedErrors()).toEqual(opens ? [] : [`tag catalogue: Unexpected token 'o', "oops" is not valid JSON`]);
+    expect(takeLoggedErrors()).toEqual(opens ? [] : ['tag catalogue: the reply is not a JSON object']);
     if (!opens) {
       backend.reply('getAllHobbies', catalogue());
       fireEvent.press(screen.getByRole('button', { name: 'Add Hobbies' }));
