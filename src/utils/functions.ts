@@ -53,7 +53,6 @@ export class Functions {
   }
 }
 
-
 /** The three keys of the answer, copied from the reply; a missing key gives null. */
 const envelope = (reply: JsonObject): PostRequestAnswer => ({
   status: reply.status ?? null,
