@@ -17,6 +17,8 @@ export class Pager {
   lastPage = 0;
   isLoading = false;
   private generation = 0;
+  /** The request the loading flag belongs to. */
+  private current: PageTicket | undefined;
 
   constructor() {
     makeObservable(this, {
@@ -27,6 +29,7 @@ export class Pager {
       advance: action,
       finish: action,
       restart: action,
+      drop: action,
       setNextPage: action,
     });
   }
@@ -39,7 +42,8 @@ export class Pager {
   /** Marks a request for `nextPage` as under way and answers its ticket. */
   start(): PageTicket {
     this.isLoading = true;
-    return { page: this.nextPage, generation: this.generation };
+    this.current = { page: this.nextPage, generation: this.generation };
+    return this.current;
   }
 
   /** Whether a ticket's reply was made stale by a restart. */
@@ -57,16 +61,24 @@ export class Pager {
     return this.nextPage === 1;
   }
 
-  /** Ends the ticket's request; a stale one leaves the flag to the request that replaced it. */
+  /** Ends the ticket's request; one that a restart let go leaves the flag to the request started after it. */
   finish(ticket: PageTicket): void {
-    if (!this.isStale(ticket)) this.isLoading = false;
+    if (ticket !== this.current) return;
+    this.isLoading = false;
+    this.current = undefined;
   }
 
   /** Back to the first page: a reply still on its way is dropped, and a new load may start at once. */
   restart(): void {
+    this.drop();
+    this.isLoading = false;
+    this.current = undefined;
+  }
+
+  /** Back to the first page: a reply still on its way is dropped, but its request keeps the loading flag until it ends. */
+  drop(): void {
     this.generation++;
     this.nextPage = 0;
-    this.isLoading = false;
   }
 
   setNextPage(page: number): void {

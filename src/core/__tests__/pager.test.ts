@@ -22,6 +22,16 @@ describe('Pager', () => {
     expect([pager.isStale(fresh), pager.isLoading]).toEqual([false, false]);
   });
 
+  it('a drop turns the request on its way stale but leaves it the loading flag until it ends', () => {
+    const pager = new Pager();
+    pager.advance(2, 5);
+    const old = pager.start();
+    pager.drop();
+    expect([pager.isStale(old), pager.isLoading, pager.nextPage]).toEqual([true, true, 0]);
+    pager.finish(old);
+    expect(pager.isLoading).toBe(false);
+  });
+
   it.each([
     [true, [3, 4]],
     [false, [1, 2, 3, 4]],

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { BaseController } from '../../core/controller';
+import { PagedController } from '../../core/paged_controller';
 import { Navigation } from '../../core/navigation';
 import { CompleteUser } from '../../model/complete_user';
 import type { LoginResponse } from '../../model/login_response';
@@ -70,35 +70,24 @@ const messageOf = (json: Record<string, unknown>): unknown => json.message;
  * members page by page with the shared filter and the device's position, and
  * sends likes and unlikes (the member profile likes through it too).
  */
-export class SearchUserCon extends BaseController {
+export class SearchUserCon extends PagedController {
   /** The members the grid shows, in the order loaded; a member on two pages is listed twice. */
   userList: CompleteUser[] = [];
-  /** The page the next request asks for. */
-  page = 0;
-  /** "last_page" of the latest page read. */
-  lastPage = 0;
-  isLoading = false;
   /**
    * `Constants.only` as the empty view shows it: read when the tab is shown and
    * whenever the member list changes, so the view follows the list, not the flag.
    */
   shownOnly = false;
 
-  /** Bumped by every reload; a reply to an older request is dropped. */
-  private generation = 0;
   private reloadPending = false;
   private restored: Promise<void> = Promise.resolve();
 
   constructor() {
     super();
-    makeObservable<SearchUserCon, 'applyPage' | 'setLoading'>(this, {
+    makeObservable<SearchUserCon, 'applyPage'>(this, {
       userList: observableShallow,
-      page: observable,
-      lastPage: observable,
-      isLoading: observable,
       shownOnly: observable,
       applyPage: action,
-      setLoading: action,
       reload: action,
       showWholeWorld: action,
       onShown: action,
@@ -112,7 +101,7 @@ export class SearchUserCon extends BaseController {
 
   /** Closed with the home shell: a reply still on its way is dropped. */
   override onClose(): void {
-    this.generation++;
+    this.paging.drop();
     this.reloadPending = false;
   }
 
@@ -172,18 +161,16 @@ export class SearchUserCon extends BaseController {
    */
   async getUsersWithFilter(): Promise<void> {
     const login = await readLoginRecord();
-    if (this.isLoading || this.page > this.lastPage) return;
-    this.setLoading(true);
-    const generation = this.generation;
+    if (this.isLoading || !this.paging.hasNext) return;
+    const ticket = this.paging.start();
     try {
       await this.restored;
-      const page = this.page;
-      const reply = await this.requestPage(page, login);
-      if (generation === this.generation) this.applyReply(page, reply);
+      const reply = await this.requestPage(ticket.page, login);
+      if (!this.paging.isStale(ticket)) this.applyReply(ticket.page, reply);
     } catch (error) {
-      if (generation === this.generation) this.showLoadFailure(error);
+      if (!this.paging.isStale(ticket)) this.showLoadFailure(error);
     } finally {
-      this.setLoading(false);
+      this.paging.finish(ticket);
       if (this.reloadPending) {
         this.reloadPending = false;
         this.loadNext();
@@ -245,8 +232,7 @@ export class SearchUserCon extends BaseController {
 
   /** Starts again from page 0; asked while a page loads, it runs once that load has ended. */
   private restart(): void {
-    this.page = 0;
-    this.generation++;
+    this.paging.drop();
     if (this.isLoading) this.reloadPending = true;
     else this.loadNext();
   }
@@ -274,8 +260,7 @@ export class SearchUserCon extends BaseController {
     }
     const read = readPage(json.data);
     this.applyPage(read.members, page === 0);
-    this.lastPage = read.lastPage;
-    this.page = read.currentPage + 1;
+    this.paging.advance(read.currentPage, read.lastPage);
   }
 
   private applyPage(members: CompleteUser[], replace: boolean): void {
@@ -286,10 +271,6 @@ export class SearchUserCon extends BaseController {
 
   private listChanged(): void {
     this.shownOnly = Constants.only;
-  }
-
-  private setLoading(loading: boolean): void {
-    this.isLoading = loading;
   }
 
   private showLoadFailure(error: unknown): void {

@@ -124,7 +124,7 @@ describe('paging', () => {
     expect(searches().map((r) => r.body.page)).toEqual([0, 1, 2]);
     // A member on two pages is listed twice.
     expect(listedIds()).toEqual([1, 2, 3, 4, 1]);
-    expect(con.page).toBe(3);
+    expect(con.nextPage).toBe(3);
     expect(con.lastPage).toBe(2);
     expect(con.isLoading).toBe(false);
   });
@@ -149,7 +149,7 @@ describe('paging', () => {
     await flush();
     expect(con.userList).toEqual([]);
     expect(dialogs()).toEqual(['Oops...']);
-    expect([con.page, con.lastPage, con.isLoading]).toEqual([0, 1, false]);
+    expect([con.nextPage, con.lastPage, con.isLoading]).toEqual([0, 1, false]);
   });
 
   test('a failed later page keeps the list, and the same page is asked again', async () => {
@@ -196,7 +196,7 @@ describe('paging', () => {
       [0, 'Man'],
     ]);
     expect(listedIds()).toEqual([7]);
-    expect([con.page, con.lastPage]).toEqual([1, 0]);
+    expect([con.nextPage, con.lastPage]).toEqual([1, 0]);
   });
 
   test.each<[string, () => void, string]>([
@@ -228,7 +228,7 @@ describe('paging', () => {
     con.userList.push(CompleteUser.fromJson(profileJson({ id: 50 })));
     await flush();
     expect(listedIds()).toEqual([50]);
-    expect([con.page, con.lastPage, con.isLoading]).toEqual([0, 1, false]);
+    expect([con.nextPage, con.lastPage, con.isLoading]).toEqual([0, 1, false]);
     expect(errorCard.mock.calls).toEqual([[told]]);
     expect(takeLoggedErrors()).toEqual([expect.stringMatching(/^search: /)]);
     DialogHost.closeAll();
