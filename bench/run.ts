@@ -19,6 +19,9 @@ async function main(argv: string[]): Promise<void> {
           port: Number(process.env.VINRA_BENCH_PORT ?? 4711),
         })
       : null;
+  const interrupted = (): void => void world?.close().finally(() => process.exit(130));
+  process.once('SIGINT', interrupted);
+  process.once('SIGTERM', interrupted);
   try {
     for (const road of roads) await road.run(new Report(road.name), road.browser ? world : null);
   } finally {

@@ -206,4 +206,15 @@ CREATE TABLE IF NOT EXISTS chat_mutes (
   created_at TEXT NOT NULL,
   PRIMARY KEY (user_id, muted_id)
 );
+
+-- The paged reads: a room's messages newest first (and its last message), the
+-- rooms of a member, the feed newest first, a post's comments, and the hidden
+-- or reported rows a reader skips.
+CREATE INDEX IF NOT EXISTS messages_by_room ON messages (room_id, sent_at);
+CREATE INDEX IF NOT EXISTS chat_rooms_by_second_member ON chat_rooms (user_id_2);
+CREATE INDEX IF NOT EXISTS posts_by_time ON posts (created_at);
+CREATE INDEX IF NOT EXISTS posts_by_author ON posts (user_id, created_at);
+CREATE INDEX IF NOT EXISTS post_comments_by_post ON post_comments (post_id, created_at);
+CREATE INDEX IF NOT EXISTS post_reports_by_reader ON post_reports (user_id, post_id);
+CREATE INDEX IF NOT EXISTS comment_reports_by_reader ON comment_reports (user_id, comment_id);
 `;
