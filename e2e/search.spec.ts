@@ -104,10 +104,11 @@ test.describe('search', () => {
     await openHomeAs(page, request, 'alice@vinra.test');
     const firstPage = page.waitForResponse((r) => isSearch(r.request()));
     await page.getByRole('tab', { name: 'Search' }).click();
-    const { data } = (await (await firstPage).json()) as { data: { data: unknown[] } };
+    const { data } = (await (await firstPage).json()) as { data: { data: { user_id: number }[] } };
     const card = page.getByTestId('member-card-2');
     await expect(card).toBeVisible();
-    await expect(cards(page)).toHaveCount(data.data.length);
+    // The grid is virtualised: it starts at the reply's first member and builds further rows as they near the view.
+    await expect(page.getByTestId(`member-card-${data.data[0].user_id}`)).toBeVisible();
     await card.getByRole('button', { name: 'Bob Carter' }).click();
     const profile = page.getByTestId('user-profile');
     await expect(profile).toBeVisible();

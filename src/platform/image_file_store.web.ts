@@ -12,6 +12,8 @@ export const imageFileStore: ImageFileStore = {
     const blob = await response.blob();
     const cache = await caches.open(CACHE_NAME);
     await cache.put(keyOf(name), new Response(blob, { headers: { 'Content-Type': blob.type } }));
+    // Shown from the blob in hand; reading it back from Cache Storage would copy it again.
+    objectUrls.set(name, URL.createObjectURL(blob));
     return blob.size;
   },
   async uriOf(name) {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useState } from 'react';
-import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, View } from 'react-native';
+import { type ReactNode, useCallback, useMemo, useState } from 'react';
+import { FlatList, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, View } from 'react-native';
 import { Navigation } from '../../core/navigation';
 import { useController } from '../../core/use_controller';
 import type { CompleteUser } from '../../model/complete_user';
@@ -43,6 +43,61 @@ function TopButton({ label, icon, onPress }: { label: string; icon: ReactNode; o
   );
 }
 
+/** The thin bar over the grid while a page loads; only it follows the loading flag. */
+const SearchProgress = observer(function SearchProgress({ con }: { con: SearchUserCon }) {
+  return <View style={styles.progress}>{con.isLoading && <LinearProgressBar testID="search-progress" />}</View>;
+});
+
+const ROW_HEIGHT = CELL_HEIGHT + GAP;
+/** Screens of rows kept rendered around the visible ones: two above, two below. */
+const WINDOW_SCREENS = 5;
+
+/** Every row has the same height, so the list places rows without measuring them. */
+const rowLayout = (_data: ArrayLike<CompleteUser> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: PADDING + ROW_HEIGHT * index,
+  index,
+});
+
+interface GridProps {
+  con: SearchUserCon;
+  cellWidth: number;
+  cardHeight: number;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}
+
+/**
+ * The grid follows the member list alone: it renders again only when the list
+ * changes, and then only the cells of members it has not shown yet.
+ */
+const SearchGrid = observer(function SearchGrid({ con, cellWidth, cardHeight, onScroll }: GridProps) {
+  const data = con.userList.slice();
+  const cell = useMemo(() => ({ width: cellWidth, height: CELL_HEIGHT }), [cellWidth]);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<CompleteUser>) => (
+      <View style={cell}>
+        <UserSearchView member={item} likeButton unLikeButton width={cellWidth} height={cardHeight} />
+      </View>
+    ),
+    [cell, cellWidth, cardHeight],
+  );
+  return (
+    <FlatList
+      testID="search-grid"
+      data={data}
+      keyExtractor={rowKey}
+      numColumns={2}
+      columnWrapperStyle={styles.row}
+      contentContainerStyle={styles.gridContent}
+      getItemLayout={rowLayout}
+      windowSize={WINDOW_SCREENS}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      renderItem={renderItem}
+    />
+  );
+});
+
 /** The Search tab: a paged two-column grid of member cards, the filter and the unliked members. */
 export const SearchUserScr = observer(function SearchUserScr() {
   const con = useController(SearchUserCon, () => new SearchUserCon());
@@ -51,17 +106,20 @@ export const SearchUserScr = observer(function SearchUserScr() {
   const cellWidth = Math.max(0, (gridWidth - 2 * PADDING - GAP) / 2);
   const cardHeight = Math.min(cellWidth + 50, CELL_HEIGHT);
 
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const remaining = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height - nativeEvent.contentOffset.y;
-    if (remaining > PAGING_DISTANCE) return;
-    Log.debug('Its Pagination issue');
-    if (con.isLoading) Log.debug('Älready Loading');
-    else con.loadNext();
-  };
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const remaining = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height - nativeEvent.contentOffset.y;
+      if (remaining > PAGING_DISTANCE) return;
+      Log.debug('Its Pagination issue');
+      if (con.isLoading) Log.debug('Älready Loading');
+      else con.loadNext();
+    },
+    [con],
+  );
 
   return (
     <View style={styles.page} testID="search-user-scr">
-      <View style={styles.progress}>{con.isLoading && <LinearProgressBar testID="search-progress" />}</View>
+      <SearchProgress con={con} />
       <View style={styles.topRow}>
         <TopButton
           label=" FILTERS"
@@ -72,21 +130,7 @@ export const SearchUserScr = observer(function SearchUserScr() {
       </View>
       <View style={styles.grid} onLayout={(e) => setGridWidth(e.nativeEvent.layout.width)}>
         {con.userList.length > 0 ? (
-          <FlatList
-            testID="search-grid"
-            data={con.userList.slice()}
-            keyExtractor={rowKey}
-            numColumns={2}
-            columnWrapperStyle={styles.columns}
-            contentContainerStyle={styles.gridContent}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            renderItem={({ item }) => (
-              <View style={{ width: cellWidth, height: CELL_HEIGHT }}>
-                <UserSearchView member={item} likeButton unLikeButton width={cellWidth} height={cardHeight} />
-              </View>
-            )}
-          />
+          <SearchGrid con={con} cellWidth={cellWidth} cardHeight={cardHeight} onScroll={onScroll} />
         ) : (
           <MySearchUserEmptyView con={con} />
         )}
@@ -114,6 +158,6 @@ const styles = StyleSheet.create({
   },
   topButtonText: { fontSize: 14, fontWeight: '600', color: CColor.text1 },
   grid: { flex: 1 },
-  gridContent: { padding: PADDING, gap: GAP },
-  columns: { gap: GAP },
+  gridContent: { paddingTop: PADDING, paddingHorizontal: PADDING },
+  row: { gap: GAP, height: ROW_HEIGHT },
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Navigation } from '../../core/navigation';
 import { useController } from '../../core/use_controller';
@@ -46,7 +46,7 @@ export interface UserSearchViewProps {
  * age and place. A like or unlike hides its button on this card once the
  * request has been answered; a card built afresh shows both again.
  */
-export function UserSearchView({ member, likeButton, unLikeButton, width, height }: UserSearchViewProps) {
+export const UserSearchView = memo(function UserSearchView({ member, likeButton, unLikeButton, width, height }: UserSearchViewProps) {
   const con = useController(SearchUserCon, () => new SearchUserCon());
   const [showLike, setShowLike] = useState(likeButton);
   const [showUnlike, setShowUnlike] = useState(unLikeButton);
@@ -96,7 +96,7 @@ export function UserSearchView({ member, likeButton, unLikeButton, width, height
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 import { SidewaysDragArea } from '../home/sideways_drag';
+import { useCachedImage } from '../../utils/widgets/use_cached_image';
 
 export const AUTO_PLAY_MS = 4000;
 const SLIDE_MS = 800;
@@ -11,16 +12,18 @@ const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
 
 const wrap = (index: number, count: number) => ((index % count) + count) % count;
 
-/** A photo covering its page; one that cannot be loaded gives way to the fallback photo. */
+/** A photo covering its page, through the image cache; one that cannot be loaded gives way to the fallback photo. */
 export function PhotoPage({ url, fallbackUrl, style, testID }: { url: string; fallbackUrl: string; style: object; testID?: string }) {
-  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const photo = useCachedImage(url);
+  const fallback = useCachedImage(photo.failed ? fallbackUrl : undefined);
+  const shown = photo.failed ? fallback : photo;
   return (
     <Image
       testID={testID}
-      source={{ uri: failed === url ? fallbackUrl : url }}
+      source={shown.uri && !shown.failed ? { uri: shown.uri } : null}
       contentFit="cover"
       style={style}
-      onError={() => setFailed(url)}
+      onError={shown.markFailed}
     />
   );
 }

@@ -1,5 +1,6 @@
 import type { ImageFileStore } from '../../platform/image_file_store_types';
 import type { SqlDatabase } from '../../platform/sql_database_types';
+import { logError } from '../log_error';
 
 export const IMAGE_CACHE_SCHEMA = `
 CREATE TABLE IF NOT EXISTS cached_image (
@@ -23,7 +24,9 @@ export interface ImageCacheOptions {
 interface Row {
   url: string;
   file_name: string;
+  byte_size: number;
   stored_at: number;
+  last_used_at: number;
 }
 
 export const DEFAULT_IMAGE_CACHE_OPTIONS: ImageCacheOptions = {
@@ -31,10 +34,23 @@ export const DEFAULT_IMAGE_CACHE_OPTIONS: ImageCacheOptions = {
   maxEntries: 300,
 };
 
-/** A disk cache of network images, indexed in one SQLite table. */
+/** Index changes wait this long, so that a screenful of images is written in one transaction. */
+const WRITE_DELAY_MS = 200;
+
+/**
+ * A disk cache of network images, indexed in one SQLite table. The index is
+ * read once into memory and served from there; changes are written behind in
+ * batches, and an eviction pass, when the limit is passed, frees a tenth of
+ * the room at once.
+ */
 export class ImageCache {
   private readonly inFlight = new Map<string, Promise<string>>();
+  private readonly entries = new Map<string, Row>();
+  /** Urls whose row is to be written (or deleted, when no entry is held) at the next flush. */
+  private readonly dirty = new Set<string>();
   private ready: Promise<void> | undefined;
+  private flushTimer: ReturnType<typeof setTimeout> | undefined;
+  private flushing: Promise<void> = Promise.resolve();
   private nextName = 0;
 
   constructor(
@@ -48,7 +64,10 @@ export class ImageCache {
   }
 
   private prepare(): Promise<void> {
-    this.ready ??= this.db.exec(IMAGE_CACHE_SCHEMA);
+    this.ready ??= this.db.exec(IMAGE_CACHE_SCHEMA).then(async () => {
+      const rows = await this.db.all<Row>('SELECT url, file_name, byte_size, stored_at, last_used_at FROM cached_image');
+      rows.forEach((row) => this.entries.set(row.url, row));
+    });
     return this.ready;
   }
 
@@ -65,47 +84,82 @@ export class ImageCache {
   private async load(url: string): Promise<string> {
     await this.prepare();
     const now = this.now();
-    const row = await this.db.first<Row>('SELECT url, file_name, stored_at FROM cached_image WHERE url = ?', [url]);
-    if (row && now - row.stored_at < this.options.maxAgeMs) {
-      const uri = await this.files.uriOf(row.file_name);
+    const entry = this.entries.get(url);
+    if (entry && now - entry.stored_at < this.options.maxAgeMs) {
+      const uri = await this.files.uriOf(entry.file_name);
       if (uri) {
-        await this.db.run('UPDATE cached_image SET last_used_at = ? WHERE url = ?', [now, url]);
+        entry.last_used_at = now;
+        this.changed(url);
         return uri;
       }
     }
-    if (row) await this.forget(row);
+    if (entry) await this.forget(entry);
     const fileName = `${now.toString(36)}-${(this.nextName++).toString(36)}`;
     const byteSize = await this.files.download(url, fileName);
-    await this.db.run(
-      'INSERT OR REPLACE INTO cached_image (url, file_name, byte_size, stored_at, last_used_at) VALUES (?, ?, ?, ?, ?)',
-      [url, fileName, byteSize, now, now],
-    );
-    await this.evict(now);
+    this.entries.set(url, { url, file_name: fileName, byte_size: byteSize, stored_at: now, last_used_at: now });
+    this.changed(url);
+    if (this.entries.size > this.options.maxEntries) await this.evict(now);
     const uri = await this.files.uriOf(fileName);
     if (!uri) throw new Error('Cached image vanished');
     return uri;
   }
 
-  private async forget(row: Pick<Row, 'url' | 'file_name'>): Promise<void> {
-    await this.db.run('DELETE FROM cached_image WHERE url = ?', [row.url]);
-    await this.files.remove(row.file_name);
+  private async forget(entry: Row): Promise<void> {
+    if (this.entries.get(entry.url) === entry) this.entries.delete(entry.url);
+    this.changed(entry.url);
+    await this.files.remove(entry.file_name);
   }
 
-  /** Drops stale entries, then the least recently used beyond the limit. */
+  /**
+   * Drops stale entries, then the least recently used beyond the limit; past
+   * the limit it makes room for a tenth of it, so that the next new images
+   * need no pass of their own.
+   */
   async evict(now: number = this.now()): Promise<void> {
     await this.prepare();
-    const stale = await this.db.all<Row>('SELECT url, file_name, stored_at FROM cached_image WHERE stored_at <= ?', [
-      now - this.options.maxAgeMs,
-    ]);
-    const surplus = await this.db.all<Row>(
-      'SELECT url, file_name, stored_at FROM cached_image ORDER BY last_used_at DESC, stored_at DESC LIMIT -1 OFFSET ?',
-      [this.options.maxEntries],
-    );
-    const seen = new Set<string>();
-    for (const row of [...stale, ...surplus]) {
-      if (seen.has(row.url)) continue;
-      seen.add(row.url);
-      await this.forget(row);
+    const all = [...this.entries.values()];
+    const stale = all.filter((e) => e.stored_at <= now - this.options.maxAgeMs);
+    const fresh = all
+      .filter((e) => e.stored_at > now - this.options.maxAgeMs)
+      .sort((a, b) => b.last_used_at - a.last_used_at || b.stored_at - a.stored_at);
+    const keep = fresh.length > this.options.maxEntries ? this.options.maxEntries - Math.floor(this.options.maxEntries / 10) : fresh.length;
+    for (const entry of [...stale, ...fresh.slice(keep)]) await this.forget(entry);
+  }
+
+  private changed(url: string): void {
+    this.dirty.add(url);
+    this.flushTimer ??= setTimeout(() => void this.flush().catch(logError('image cache index')), WRITE_DELAY_MS);
+  }
+
+  /** Writes the index changes made so far, in one transaction. */
+  flush(): Promise<void> {
+    if (this.flushTimer !== undefined) clearTimeout(this.flushTimer);
+    this.flushTimer = undefined;
+    const urls = [...this.dirty];
+    this.dirty.clear();
+    const written = this.flushing.then(() => (urls.length > 0 ? this.write(urls) : undefined));
+    this.flushing = written.catch(() => undefined);
+    return written;
+  }
+
+  private async write(urls: string[]): Promise<void> {
+    await this.db.exec('BEGIN');
+    try {
+      for (const url of urls) {
+        const entry = this.entries.get(url);
+        if (entry) {
+          await this.db.run(
+            'INSERT OR REPLACE INTO cached_image (url, file_name, byte_size, stored_at, last_used_at) VALUES (?, ?, ?, ?, ?)',
+            [entry.url, entry.file_name, entry.byte_size, entry.stored_at, entry.last_used_at],
+          );
+        } else {
+          await this.db.run('DELETE FROM cached_image WHERE url = ?', [url]);
+        }
+      }
+      await this.db.exec('COMMIT');
+    } catch (error) {
+      await this.db.exec('ROLLBACK');
+      throw error;
     }
   }
 }

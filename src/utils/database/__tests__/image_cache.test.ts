@@ -1,5 +1,6 @@
 import type { ImageFileStore } from '../../../platform/image_file_store_types';
 import { openTestDatabase } from '../../../test_support/better_sqlite_database';
+import type { SqlDatabase } from '../../../platform/sql_database_types';
 import { ImageCache } from '../image_cache';
 
 class MemoryFiles implements ImageFileStore {
@@ -21,9 +22,22 @@ class MemoryFiles implements ImageFileStore {
   }
 }
 
+/** Counts the statements that reach the database. */
+function counted(db: SqlDatabase): SqlDatabase & { statements: string[] } {
+  const statements: string[] = [];
+  const note = (sql: string) => statements.push(sql.trim().split(/\s+/)[0]);
+  return {
+    statements,
+    exec: (sql) => (note(sql), db.exec(sql)),
+    run: (sql, params) => (note(sql), db.run(sql, params)),
+    first: (sql, params) => (note(sql), db.first(sql, params)),
+    all: (sql, params) => (note(sql), db.all(sql, params)),
+  };
+}
+
 function setup(options = { maxAgeMs: 1000, maxEntries: 2 }) {
   let clock = 10_000;
-  const db = openTestDatabase();
+  const db = counted(openTestDatabase());
   const files = new MemoryFiles();
   const cache = new ImageCache(db, files, { ...options, now: () => clock });
   return { db, files, cache, tick: (ms: number) => (clock += ms) };
@@ -63,6 +77,7 @@ describe('ImageCache', () => {
     await cache.resolve('http://h/1');
     tick(10);
     await cache.resolve('http://h/3');
+    await cache.flush();
     const urls = (await db.all<{ url: string }>('SELECT url FROM cached_image ORDER BY url')).map((r) => r.url);
     expect(urls).toEqual(['http://h/1', 'http://h/3']);
     expect([...files.files.values()].sort()).toEqual(['http://h/1', 'http://h/3']);
@@ -83,5 +98,35 @@ describe('ImageCache', () => {
     expect(await db.all('SELECT * FROM cached_image')).toEqual([]);
     files.failing.clear();
     await expect(cache.resolve('http://h/missing.jpg')).resolves.toMatch(/^file:/);
+  });
+
+  it('serves views from the index in memory and writes its changes behind, in one transaction', async () => {
+    const { cache, db, files } = setup({ maxAgeMs: 60_000, maxEntries: 50 });
+    await cache.resolve('http://h/warm');
+    await cache.flush();
+    db.statements.length = 0;
+    for (let i = 0; i < 20; i++) await cache.resolve(`http://h/${i % 10}`);
+    expect(db.statements).toEqual([]);
+    await cache.flush();
+    expect(db.statements).toEqual(['BEGIN', ...Array(10).fill('INSERT'), 'COMMIT']);
+    expect(await db.all('SELECT url FROM cached_image')).toHaveLength(11);
+    const reopened = new ImageCache(db, files, { maxAgeMs: 60_000, maxEntries: 50, now: () => 10_000 });
+    await reopened.resolve('http://h/3');
+    expect(files.downloads.filter((url) => url === 'http://h/3')).toHaveLength(1);
+  });
+
+  it('past the limit, evicts the least recently used down to nine tenths of it', async () => {
+    const { cache, files, db, tick } = setup({ maxAgeMs: 60_000, maxEntries: 10 });
+    for (let i = 1; i <= 10; i++) {
+      await cache.resolve(`http://h/${i}`);
+      tick(10);
+    }
+    await cache.resolve('http://h/1');
+    tick(10);
+    await cache.resolve('http://h/11');
+    await cache.flush();
+    const kept = (await db.all<{ url: string }>('SELECT url FROM cached_image')).map((r) => r.url).sort();
+    expect(kept).toEqual(['http://h/1', 'http://h/11', ...[5, 6, 7, 8, 9, 10].map((i) => `http://h/${i}`), 'http://h/4'].sort());
+    expect(files.files.size).toBe(9);
   });
 });
