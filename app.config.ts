@@ -56,6 +56,11 @@ const extra = {
 
 export type VinraExtra = typeof extra;
 
+// The faces of the app's font, embedded in the Android build so that no screen waits for them.
+const FONT_FILES = ['400Regular', '500Medium', '600SemiBold', '700Bold'].map(
+  (face) => `./node_modules/@expo-google-fonts/ibm-plex-sans/${face}/IBMPlexSans_${face}.ttf`,
+);
+
 const config: ExpoConfig = {
   name: 'Vinra',
   slug: 'vinra',
@@ -73,7 +78,7 @@ const config: ExpoConfig = {
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/logo.png' },
   plugins: [
-    'expo-font',
+    ['expo-font', { fonts: FONT_FILES }],
     'expo-sqlite',
     'expo-secure-store',
     'expo-audio',

@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { DefaultTheme, NavigationContainer, Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ComponentType, useEffect, useState } from 'react';
@@ -11,10 +10,10 @@ import { Navigation, navigationRef } from './core/navigation';
 import { LocalNotificationBanner } from './platform/local_notification_banner';
 import { subscribeBackButton } from './platform/back_button';
 import { AppRoutes, RouteEntry } from './routes/app_routes';
-import { fontFaces } from './utils/app_fonts';
 import { CColor } from './utils/c_color';
-import { setSystemPaddings } from './utils/size_utils';
+import { loadAppFonts } from './utils/load_app_fonts';
 import { logError } from './utils/log_error';
+import { setSystemPaddings } from './utils/size_utils';
 
 const Stack = createNativeStackNavigator();
 
@@ -53,9 +52,7 @@ function useBackButton() {
 
 /** The root of the app: navigator, theme and the dialog layer above it. */
 export function MyApp({ routes = AppRoutes }: { routes?: Pick<typeof AppRoutes, 'pages' | 'screens'> }) {
-  const [fontsLoaded, fontError] = useFonts(fontFaces);
   useBackButton();
-  if (!fontsLoaded && !fontError) return null;
   const [initial] = routes.pages;
   return (
     <GestureHandlerRootView style={styles.root}>
@@ -88,6 +85,7 @@ export function MyApp({ routes = AppRoutes }: { routes?: Pick<typeof AppRoutes, 
 /** Runs the start-up sequence once, then shows the app; a failed start shows nothing. */
 export function Root({ startup }: { startup: Promise<void> }) {
   const [ready, setReady] = useState(false);
+  useEffect(() => void loadAppFonts().catch(logError('fonts')), []);
   useEffect(() => {
     let live = true;
     startup.then(

@@ -1,5 +1,7 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import config from '../../app.config';
+import { fontFaces } from '../utils/app_fonts';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { blockListFor } = require('../../metro_block_list') as { blockListFor: (root: string) => RegExp[] };
 
@@ -41,6 +43,12 @@ describe('the realtime database setting', () => {
   it.each(['127.0.0.1', ':9000', 'localhost:0', 'localhost:http'])('%j is refused', (hostAndPort) => {
     expect(() => realtimeEmulatorWith({ VINRA_REALTIME_EMULATOR: hostAndPort })).toThrow('VINRA_REALTIME_EMULATOR must be host:port');
   });
+});
+
+it("embeds every face of the app's font in the Android build", () => {
+  const [, options] = config.plugins?.find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-font') as [string, { fonts: string[] }];
+  expect(options.fonts.map((file) => path.basename(file, '.ttf'))).toEqual(Object.keys(fontFaces));
+  options.fonts.forEach((file) => expect(fs.existsSync(path.resolve(__dirname, '../..', file))).toBe(true));
 });
 
 describe("the bundler's block list", () => {
