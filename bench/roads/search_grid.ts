@@ -1,4 +1,4 @@
-import type { Page, Response } from '@playwright/test';
+import type { Page, Request, Response } from '@playwright/test';
 import { PageMetrics, readFrameProbe, settle } from '../harness/probes';
 import { mean, type Report } from '../harness/report';
 import { needWorld, type Road } from '../harness/road';
@@ -9,8 +9,46 @@ const FRAME_MS = 16.7;
 /** The saved search of a member who looks at the whole world. */
 const WHOLE_WORLD = JSON.stringify({ limit: 40, page: 0, radius: 100, wholeWorld: true, onlineUsers: false, showVipUser: false, ageRange: '18-60' });
 
-const isPage = (page: number) => (response: Response) =>
-  response.url().endsWith('/api/getUsersFilter') && (response.request().postDataJSON() as { page: number }).page === page;
+const pageOf = (request: Request): number => (request.postDataJSON() as { page: number }).page;
+const isPage = (page: number) => (response: Response) => response.url().endsWith('/api/getUsersFilter') && pageOf(response.request()) === page;
+
+/** Holds each later discovery request until it is let go, so that the scroll and the page it adds are measured apart. */
+class HeldPages {
+  private readonly held = new Map<number, { asked: Promise<void>; ask: () => void; go: Promise<void>; release: () => void }>();
+
+  private slot(number: number) {
+    let slot = this.held.get(number);
+    if (!slot) {
+      let ask = (): void => {};
+      let release = (): void => {};
+      const asked = new Promise<void>((resolve) => (ask = resolve));
+      const go = new Promise<void>((resolve) => (release = resolve));
+      slot = { asked, ask, go, release };
+      this.held.set(number, slot);
+    }
+    return slot;
+  }
+
+  async install(page: Page): Promise<void> {
+    await page.route('**/api/getUsersFilter', async (route) => {
+      const number = pageOf(route.request());
+      if (number > 0) {
+        const slot = this.slot(number);
+        slot.ask();
+        await slot.go;
+      }
+      await route.continue();
+    });
+  }
+
+  asked(number: number): Promise<void> {
+    return this.slot(number).asked;
+  }
+
+  release(number: number): void {
+    this.slot(number).release();
+  }
+}
 
 async function scrollToEnd(page: Page): Promise<void> {
   await page.getByTestId('search-grid').evaluate((grid) => {
@@ -18,41 +56,51 @@ async function scrollToEnd(page: Page): Promise<void> {
   });
 }
 
-/** Pages through the search grid: main-thread script, long tasks and frame gaps per page added. */
+/** Pages through the search grid: main-thread script per page added, long tasks and frame gaps throughout. */
 export const searchGrid: Road = {
   name: 'search-grid',
-  about: `main-thread script, long tasks and frame gaps for each of ${PAGES} pages added to the search grid`,
+  about: `main-thread script for each of ${PAGES} pages added to the search grid, long tasks and frame gaps while paging`,
   browser: true,
   async run(report: Report, maybeWorld) {
     const world = needWorld(maybeWorld);
     const { page, context } = await world.signedIn('alice@vinra.test', { USER_FILTER_STRING: WHOLE_WORLD });
     try {
       const metrics = await PageMetrics.open(page);
+      const pages = new HeldPages();
+      await pages.install(page);
       const first = page.waitForResponse(isPage(0));
       await page.getByRole('tab', { name: 'Search' }).click();
       const cards = ((await (await first).json()) as { data: { data: unknown[] } }).data.data.length;
       await page.getByTestId(/^member-card-/).first().waitFor();
       await settle(page, 500);
       await readFrameProbe(page, true);
-      const scripts: number[] = [];
+      const adds: number[] = [];
+      const scrolls: number[] = [];
       const longTasks: number[] = [];
       let longestGap = 0;
       for (let next = 1; next <= PAGES; next += 1) {
-        const before = await metrics.scriptMs();
-        const answered = page.waitForResponse(isPage(next), { timeout: 15_000 });
+        const beforeScroll = await metrics.scriptMs();
         await scrollToEnd(page);
+        await pages.asked(next);
+        await settle(page);
+        const beforeAdd = await metrics.scriptMs();
+        const answered = page.waitForResponse(isPage(next), { timeout: 15_000 });
+        pages.release(next);
         await answered;
         await settle(page);
-        scripts.push((await metrics.scriptMs()) - before);
+        const after = await metrics.scriptMs();
+        scrolls.push(beforeAdd - beforeScroll);
+        adds.push(after - beforeAdd);
         const probe = await readFrameProbe(page, true);
         longTasks.push(...probe.longTasks);
         longestGap = Math.max(longestGap, probe.longestGap);
       }
       report.note(`${PAGES} pages of ${cards} cards after the first page`);
-      report.figure('script per page, mean', mean(scripts), 'ms', { max: FRAME_MS });
-      report.figure('script per page, worst', Math.max(...scripts), 'ms', { max: FRAME_MS });
-      report.figure(`script over ${PAGES} pages`, scripts.reduce((a, b) => a + b, 0), 'ms');
-      report.figure('long tasks over 50 ms', longTasks.filter((t) => t > 50).length, '', { max: 0 });
+      report.figure('script to add a page, mean', mean(adds), 'ms', { max: FRAME_MS });
+      report.figure('script to add a page, worst', Math.max(...adds), 'ms', { max: FRAME_MS });
+      report.figure(`script to add ${PAGES} pages`, adds.reduce((a, b) => a + b, 0), 'ms');
+      report.figure('script to scroll to the end, mean', mean(scrolls), 'ms');
+      report.figure('long tasks over 50 ms (scrolls and pages)', longTasks.filter((t) => t > 50).length, '', { max: 0 });
       report.figure('longest long task', Math.max(0, ...longTasks), 'ms', { max: 50 });
       report.figure('longest frame gap', longestGap, 'ms');
     } finally {
