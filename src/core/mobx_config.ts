@@ -1,4 +1,4 @@
 import { configure } from 'mobx';
 
-// Shared values are written directly by controllers and dialogs.
-configure({ enforceActions: 'never' });
+// Observed state changes only inside actions: controller methods, `runInAction` after an await, named store actions.
+configure({ enforceActions: 'observed' });

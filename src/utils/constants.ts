@@ -1,4 +1,4 @@
-import { observable, observableRef } from 'mobx';
+import { action, observable, observableRef } from 'mobx';
 import '../core/mobx_config';
 import { settings } from '../settings';
 
@@ -9,12 +9,7 @@ export interface AgeRange {
 
 export const ANY_DEFAULT = 'Any (Default)';
 
-/**
- * Process-wide shared state: the API base URL, the signed-in member's id, the
- * profile choices, the discovery filter and the report choice. Every value is
- * observable; screens that show one follow it.
- */
-export const Constants = observable(
+const shared = observable(
   {
     serverUrl: settings.apiBaseUrl,
     currentUserId: '0',
@@ -52,4 +47,31 @@ export const Constants = observable(
   { serverUrl: false, ageRange: observableRef },
 );
 
-export type ConstantsState = typeof Constants;
+export type ConstantsState = typeof shared;
+
+/**
+ * Process-wide shared state: the API base URL, the signed-in member's id, the
+ * profile choices, the discovery filter and the report choice. Every value but
+ * the URL is observable; screens that show one follow it. It is read anywhere
+ * and written only through named actions: `DiscoveryFilter` for the choices and
+ * the filter, `setCurrentUserId` and `ReportChoice` below.
+ */
+export const Constants: Readonly<ConstantsState> & { serverUrl: string } = shared;
+
+/** The writable state, for the named actions only. */
+export const constantsForActions: ConstantsState = shared;
+
+/** The signed-in member's id as decimal text. */
+export const setCurrentUserId = action('setCurrentUserId', (id: string) => {
+  shared.currentUserId = id;
+});
+
+/** The report dialogs' choice: the reason's row and the text sent. */
+export const ReportChoice = {
+  setRow: action('ReportChoice.setRow', (row: number) => {
+    shared.postReport = row;
+  }),
+  setText: action('ReportChoice.setText', (text: string) => {
+    shared.postRText = text;
+  }),
+};

@@ -4,6 +4,7 @@ import { openChoiceCard } from '../../utils/dialogs/choice_card';
 import { logError } from '../../utils/log_error';
 import type { AccountSettingCon } from './account_setting_con';
 import { openFieldDialog } from './field_dialog';
+import { DiscoveryFilter } from '../../utils/discovery_filter';
 
 const EMAIL_PATTERN = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
 const MIN_PASSWORD = 8;
@@ -98,21 +99,20 @@ export function openChangePasswordDialog(con: AccountSettingCon): void {
 
 /** The gender picker over `Constants.gender`; its "Cancel" also resets the shared gender text. */
 export function filterGender(con: AccountSettingCon): void {
-  Constants.gender = GENDER_TILES.findIndex((tile) => tile.saved === con.profile.gender);
+  DiscoveryFilter.setChoiceIndex('gender', GENDER_TILES.findIndex((tile) => tile.saved === con.profile.gender));
   openChoiceCard({
     title: 'Gender',
     mark: 'radio',
     rows: GENDER_TILES.map((tile, index) => ({
       label: tile.label,
       chosen: () => Constants.gender === index,
-      onPress: () => (Constants.gender = index),
+      onPress: () => DiscoveryFilter.setChoiceIndex('gender', index),
     })),
     buttons: [
       {
         label: 'Cancel',
         onPress: (close) => {
-          Constants.gender = -1;
-          Constants.genderText = 'Select your Gender';
+          DiscoveryFilter.choose('gender', -1, 'Select your Gender');
           close();
         },
       },

@@ -18,6 +18,7 @@ import { FieldHandle } from '../login_option/field_handle';
 import { firstFault, FormCheck, showFault } from '../login_option/form_checks';
 import { birthdayText, decimalText, exactAge } from './birthday';
 import { logError } from '../../utils/log_error';
+import { DiscoveryFilter } from '../../utils/discovery_filter';
 
 /** The texts the four choice rows show until the member has chosen. */
 export const CHOICE_PLACEHOLDERS = {
@@ -90,11 +91,7 @@ export class AddBICon extends BaseController {
 
   override onInit(): void {
     void Functions.checkAndRequestLocationPermission().catch(logError('location permission'));
-    Constants.gender = 0;
-    Constants.education = 0;
-    Constants.seek = 0;
-    Constants.sexOre = 0;
-    Object.assign(Constants, CHOICE_PLACEHOLDERS);
+    DiscoveryFilter.startFirstProfile(CHOICE_PLACEHOLDERS);
   }
 
   setImage(file: PickedFile): void {

@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../core/controller';
 import { ImageDataUser } from '../../model/image_data_user';
 import type { PickedFile } from '../../platform/picked_file';
@@ -46,10 +46,13 @@ export class AddMediaCon extends BaseController {
     const result = await underProgress(() => Backend.asMember('getUserImages', (login) => RequestForms.form({ user_id: String(login.id) })));
     if (result.kind === 'no-answer') throw new Error(result.reason);
     if (result.kind === 'http') return;
-    this.slots = [];
+    runInAction(() => (this.slots = []));
     const json = read200(result);
     if (typeof json.status !== 'boolean') throw new Error('Reply "status" is not a boolean');
-    if (json.status) this.slots = slotsOf(json.data);
+    if (json.status) {
+      const slots = slotsOf(json.data);
+      runInAction(() => (this.slots = slots));
+    }
   }
 
   setImage(file: PickedFile): void {

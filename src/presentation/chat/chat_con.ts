@@ -13,7 +13,7 @@ import { readLoginRecord } from '../../utils/backend/login_record';
 import { RequestForms } from '../../utils/backend/request_body';
 import { anyReplyObject, type JsonObject, replyOn200, type RequestResult } from '../../utils/backend/request_result';
 import { underProgress } from '../../utils/backend/under_progress';
-import { Constants } from '../../utils/constants';
+import { setCurrentUserId } from '../../utils/constants';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { logError } from '../../utils/log_error';
 import { readRows } from '../post/page_reply';
@@ -286,7 +286,7 @@ export class ChatCon extends PagedController {
 
   private async readLogin(): Promise<LoginResponse> {
     const login = await readLoginRecord();
-    Constants.currentUserId = String(login.id);
+    setCurrentUserId(String(login.id));
     return login;
   }
 }

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
@@ -139,7 +140,7 @@ const InputBar = observer(function InputBar({ con, otherUser }: { con: ChatCon; 
         <View style={styles.pill}>
           <TextInput
             value={con.messageController.text}
-            onChangeText={(text) => (con.messageController.text = text)}
+            onChangeText={(text) => runInAction(() => (con.messageController.text = text))}
             placeholder={ChatScrTexts.hint}
             keyboardType="default"
             style={styles.input}

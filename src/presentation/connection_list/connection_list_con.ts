@@ -1,4 +1,4 @@
-import { observable } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { BaseController } from '../../core/controller';
 import { anyReplyObject, describeResult, readStatusReply, replyObject } from '../../utils/backend/request_result';
 import { underProgress } from '../../utils/backend/under_progress';
@@ -40,7 +40,8 @@ export abstract class ConnectionListCon<T> extends BaseController {
       if (reply.status === true) {
         const { data } = reply;
         if (!Array.isArray(data)) throw new Error(`${endpoint}: "data" is not a list`);
-        this.list.replace(data.map(read));
+        const rows = data.map(read);
+        runInAction(() => this.list.replace(rows));
       }
       return reply;
     };
@@ -73,6 +74,6 @@ export abstract class RelationListCon<T extends { id: number }> extends Connecti
 
   private removeRow(rowId: number): void {
     const index = this.list.findIndex((row) => row.id === rowId);
-    if (index >= 0) this.list.splice(index, 1);
+    if (index >= 0) runInAction(() => this.list.splice(index, 1));
   }
 }

@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../core/controller';
 import { CompleteUser } from '../../model/complete_user';
 import { Backend } from '../../utils/backend/backend_request';
@@ -37,7 +37,13 @@ export class EditInfoCon extends BaseController {
       supportsList: observableRef,
       aboutController: observable,
       loaded: observable,
+      setAbout: action,
     });
+  }
+
+  /** The About field's text as typed. */
+  setAbout(text: string): void {
+    this.aboutController = text;
   }
 
   override onInit(): void {
@@ -51,15 +57,17 @@ export class EditInfoCon extends BaseController {
       const profile = await fetchOwnProfile();
       if (!profile) return;
       const decoded = TAG_LISTS.map(([field]) => decodeTags(field, profile[field]));
-      TAG_LISTS.forEach(([field, list], i) => {
-        const tags = decoded[i];
-        if (tags !== undefined) this[list] = tags;
-        profile[field] = this[list];
+      runInAction(() => {
+        TAG_LISTS.forEach(([field, list], i) => {
+          const tags = decoded[i];
+          if (tags !== undefined) this[list] = tags;
+          profile[field] = this[list];
+        });
+        this.profile = profile;
+        this.shown = new CompleteUser({ ...profile });
+        this.aboutController = profile.about;
+        this.loaded = true;
       });
-      this.profile = profile;
-      this.shown = new CompleteUser({ ...profile });
-      this.aboutController = profile.about;
-      this.loaded = true;
       void MySharedPreferences.saveString(PrefKeys.user, profile.toJsonText()).catch(logError('stored profile'));
     } finally {
       DialogUtils.hideProgressDialog();

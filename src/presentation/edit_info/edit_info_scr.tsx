@@ -105,7 +105,7 @@ const Body = observer(function Body({ con, gate }: { con: EditInfoCon; gate: She
       <TextInput
         accessibilityLabel="About"
         value={con.aboutController}
-        onChangeText={(text) => (con.aboutController = text)}
+        onChangeText={(text) => con.setAbout(text)}
         maxLength={ABOUT_MAX}
         multiline
         numberOfLines={4}

@@ -1,5 +1,4 @@
 import { BaseController } from '../../core/controller';
-import { Constants } from '../../utils/constants';
 import { Functions } from '../../utils/functions';
 import { FieldHandle } from '../login_option/field_handle';
 import { firstFault, FormCheck, showFault } from '../login_option/form_checks';
@@ -7,6 +6,7 @@ import type { JsonObject } from '../../utils/backend/request_result';
 import { finishSignIn, onSignInAnswer, postSignIn, signedInData } from '../login_option/sign_in_finish';
 import { MIN_PASSWORD_LENGTH, SignInTexts } from '../login_option/sign_in_texts';
 import { Log } from '../../utils/log';
+import { DiscoveryFilter } from '../../utils/discovery_filter';
 
 export interface EmailLoginValues {
   email: string;
@@ -52,7 +52,7 @@ export class EmailLoginCon extends BaseController {
         Log.warn('login: the reply holds no login record');
         return;
       }
-      if (signedIn.profile) Constants.genderText = oppositeGender(signedIn.profile);
+      if (signedIn.profile) DiscoveryFilter.setChoiceText('genderText', oppositeGender(signedIn.profile));
       await finishSignIn(signedIn.login, signedIn.profile, LOGIN_WITHOUT_PROFILE);
     });
   }

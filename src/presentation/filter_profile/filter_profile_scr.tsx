@@ -12,6 +12,7 @@ import { AppText } from '../../utils/widgets/app_text';
 import { BackArrowIcon, FilterIcon, ForwardIcon } from '../../utils/widgets/icons';
 import { FilterProfileCon } from './filter_profile_con';
 import { StepSlider } from './step_slider';
+import { DiscoveryFilter } from '../../utils/discovery_filter';
 
 export const FilterTexts = {
   title: 'Filter Profiles',
@@ -46,9 +47,7 @@ const SwitchLine = observer(function SwitchLine({ label, flag }: { label: string
       <Switch
         accessibilityLabel={label}
         value={Constants[flag]}
-        onValueChange={() => {
-          Constants[flag] = !Constants[flag];
-        }}
+        onValueChange={() => DiscoveryFilter.setFlag(flag, !Constants[flag])}
         trackColor={{ true: CColor.primary, false: CColor.gray100 }}
         thumbColor="#ffffff"
       />
@@ -103,7 +102,7 @@ export const FilterProfileScr = observer(function FilterProfileScr() {
             min={0}
             max={RADIUS_MAX}
             values={[Constants.radiusValue]}
-            onChange={([radius]) => (Constants.radiusValue = radius)}
+            onChange={([radius]) => DiscoveryFilter.setRadius(radius)}
             thumbLabels={[FilterTexts.radius]}
             testID="radius-slider"
           />
@@ -120,7 +119,7 @@ export const FilterProfileScr = observer(function FilterProfileScr() {
             min={AGE_MIN}
             max={AGE_MAX}
             values={[start, end]}
-            onChange={([from, to]) => (Constants.ageRange = { start: from, end: to })}
+            onChange={([from, to]) => DiscoveryFilter.setAgeRange({ start: from, end: to })}
             thumbLabels={['Youngest age', 'Oldest age']}
             showLabels
             testID="age-slider"

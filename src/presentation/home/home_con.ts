@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { AppStateStatus } from 'react-native';
 import { BaseController } from '../../core/controller';
 import { DialogHost } from '../../core/dialog_host';
@@ -12,7 +12,7 @@ import { Backend } from '../../utils/backend/backend_request';
 import { readLoginRecord } from '../../utils/backend/login_record';
 import { RequestForms } from '../../utils/backend/request_body';
 import { replyOn200 } from '../../utils/backend/request_result';
-import { Constants } from '../../utils/constants';
+import { setCurrentUserId } from '../../utils/constants';
 import { deviceServices } from '../../utils/device_services';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { Functions } from '../../utils/functions';
@@ -85,7 +85,7 @@ export class HomeCon extends BaseController {
       void this.updateUserProfile().catch(logError('presence report'));
     }
     const login = await readLoginRecord();
-    Constants.currentUserId = String(login.id);
+    setCurrentUserId(String(login.id));
     await this.services.push.subscribeToTopic(String(login.id));
     void this.presence.setUserOnline().catch(logError('presence'));
     await this.services.database.ref(`user/${login.id}/online`).set(true);
@@ -107,16 +107,17 @@ export class HomeCon extends BaseController {
     if (!reply || this.closed) return;
     const bio = CompleteUser.fromJson(reply.bio);
     void MySharedPreferences.saveString(PrefKeys.user, bio.toJsonText()).catch(logError('own profile'));
-    this.ownProfile = bio;
+    runInAction(() => (this.ownProfile = bio));
   }
 
   /** Counts home starts; the fourth opens the rate-us dialog. */
   async incrementAndGetCount(): Promise<void> {
     await preferenceStore.open();
-    this.startCount = preferenceStore.getInt(PrefKeys.counterKey) ?? 0;
-    if (this.startCount === RATE_US_AT_COUNT && !this.closed) homeRateUs.show();
-    this.startCount += 1;
-    await preferenceStore.setInt(PrefKeys.counterKey, this.startCount);
+    const count = preferenceStore.getInt(PrefKeys.counterKey) ?? 0;
+    runInAction(() => (this.startCount = count));
+    if (count === RATE_US_AT_COUNT && !this.closed) homeRateUs.show();
+    runInAction(() => (this.startCount = count + 1));
+    await preferenceStore.setInt(PrefKeys.counterKey, count + 1);
   }
 
   /** Granted: nothing. Not yet asked: one request. Refused, or not to be asked: the error card. */
@@ -176,10 +177,12 @@ export class HomeCon extends BaseController {
     const reply = replyOn200(result);
     if (!reply || this.closed) return;
     const home = HomeScreenResponse.fromJson(reply);
-    this.homeReply = home;
+    runInAction(() => (this.homeReply = home));
     void MySharedPreferences.saveString(PrefKeys.user, home.user.toJsonText()).catch(logError('own profile'));
     const stored = await MySharedPreferences.getString(PrefKeys.user);
-    if (stored !== undefined) this.ownProfile = CompleteUser.fromJson(JSON.parse(stored));
+    if (stored === undefined) return;
+    const ownProfile = CompleteUser.fromJson(JSON.parse(stored));
+    runInAction(() => (this.ownProfile = ownProfile));
   }
 
   /** Background: offline; foreground again: online; other states change nothing. */

@@ -10,7 +10,7 @@ import { Backend } from '../../utils/backend/backend_request';
 import { readLoginRecord } from '../../utils/backend/login_record';
 import { RequestForms } from '../../utils/backend/request_body';
 import { type JsonObject, replyOn200 } from '../../utils/backend/request_result';
-import { Constants } from '../../utils/constants';
+import { setCurrentUserId } from '../../utils/constants';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { logError } from '../../utils/log_error';
 import { roomActionOn200 } from '../chat/room_request';
@@ -90,7 +90,7 @@ export class MsgCon extends PagedController {
     const ticket = this.paging.start();
     try {
       const login = await readLoginRecord();
-      Constants.currentUserId = String(login.id);
+      setCurrentUserId(String(login.id));
       if (!this.paging.hasNext) return;
       const body = { limit: ROOM_LIMIT, user_id: login.id, page: ticket.page };
       const result = await Backend.request('getChatRoomsAndMessages', RequestForms.json(body), login.token);

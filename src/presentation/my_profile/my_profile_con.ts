@@ -1,4 +1,4 @@
-import { makeObservable, observableRef } from 'mobx';
+import { makeObservable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../core/controller';
 import { CompleteUser } from '../../model/complete_user';
 import { ImageDataUser } from '../../model/image_data_user';
@@ -43,7 +43,8 @@ export class MyProfileCon extends BaseController {
   private async start(): Promise<void> {
     const stored = await MySharedPreferences.getString(PrefKeys.user);
     if (stored === undefined) return;
-    this.profile = CompleteUser.fromJson(JSON.parse(stored));
+    const profile = CompleteUser.fromJson(JSON.parse(stored));
+    runInAction(() => (this.profile = profile));
     void this.getUserInfo().catch(logError('own profile load'));
     void this.getUserImages().catch(logError('own photos'));
   }
@@ -53,12 +54,15 @@ export class MyProfileCon extends BaseController {
     try {
       const profile = await fetchOwnProfile();
       if (!profile) return;
-      this.profile = profile;
+      runInAction(() => (this.profile = profile));
       void MySharedPreferences.saveString(PrefKeys.user, profile.toJsonText()).catch(logError('stored profile'));
-      for (const [field, list] of TAG_LISTS) {
-        const tags = decodeTags(field, profile[field]);
-        if (tags !== undefined) this[list] = tags;
-      }
+      const decoded = TAG_LISTS.map(([field]) => decodeTags(field, profile[field]));
+      runInAction(() =>
+        TAG_LISTS.forEach(([, list], i) => {
+          const tags = decoded[i];
+          if (tags !== undefined) this[list] = tags;
+        }),
+      );
     } finally {
       DialogUtils.hideProgressDialog();
     }
@@ -71,7 +75,8 @@ export class MyProfileCon extends BaseController {
       if (!json) return;
       if (typeof json.status !== 'boolean') throw new Error('Reply "status" is not a boolean');
       if (!Array.isArray(json.data)) throw new Error('Photo reply has no "data" list');
-      this.images = json.data.map((photo) => ImageDataUser.fromJson(photo));
+      const images = json.data.map((photo) => ImageDataUser.fromJson(photo));
+      runInAction(() => (this.images = images));
     } finally {
       DialogUtils.hideProgressDialog();
     }

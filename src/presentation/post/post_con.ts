@@ -7,7 +7,7 @@ import { Backend } from '../../utils/backend/backend_request';
 import { readLoginRecord } from '../../utils/backend/login_record';
 import { RequestForms } from '../../utils/backend/request_body';
 import { type JsonObject, replyOn200 } from '../../utils/backend/request_result';
-import { Constants } from '../../utils/constants';
+import { setCurrentUserId } from '../../utils/constants';
 import { openReportDialog } from '../../utils/dialogs/report_dialog';
 import { logError } from '../../utils/log_error';
 import { readPageReply, readRows } from './page_reply';
@@ -66,7 +66,7 @@ export class PostCon extends PagedController {
     const ticket = this.paging.start();
     try {
       const login = await readLoginRecord();
-      Constants.currentUserId = String(login.id);
+      setCurrentUserId(String(login.id));
       if (this.paging.isStale(ticket)) return;
       if (this.nextPage !== 0 && this.total === this.posts.length) return;
       if (!this.paging.hasNext) return;

@@ -1,3 +1,4 @@
+import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CColor } from '../../utils/c_color';
@@ -13,9 +14,9 @@ export interface AnswerGroup {
 export function fieldGroup<T extends object, K extends keyof T & string>(owner: T, key: K): AnswerGroup {
   return {
     get: () => owner[key] as number,
-    set: (value) => {
+    set: action((value: number) => {
       (owner[key] as number) = value;
-    },
+    }),
   };
 }
 

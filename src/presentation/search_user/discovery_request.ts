@@ -1,5 +1,6 @@
 import type { Position } from '../../platform/location_types';
 import { ANY_DEFAULT, Constants } from '../../utils/constants';
+import { DiscoveryFilter, type RestoredFilter } from '../../utils/discovery_filter';
 
 export const PAGE_LIMIT = 40;
 
@@ -72,15 +73,17 @@ function readAgeRange(value: unknown): { start: number; end: number } | undefine
  * wrong kind is skipped; "only", the position and the page are never restored.
  */
 export function restoreFilter(saved: Record<string, unknown>): void {
-  if (isFiniteNumber(saved.radius)) Constants.radiusValue = saved.radius;
+  const restored: RestoredFilter = { texts: {} };
+  if (isFiniteNumber(saved.radius)) restored.radiusValue = saved.radius;
   for (const flag of ['wholeWorld', 'onlineUsers', 'showVipUser'] as const) {
     const value = saved[flag];
-    if (typeof value === 'boolean') Constants[flag] = value;
+    if (typeof value === 'boolean') restored[flag] = value;
   }
   const range = readAgeRange(saved.ageRange);
-  if (range) Constants.ageRange = range;
+  if (range) restored.ageRange = range;
   for (const [key, field] of CHOICE_KEYS) {
     const text = saved[key];
-    if (typeof text === 'string') Constants[field] = text;
+    if (typeof text === 'string') restored.texts![field] = text;
   }
+  DiscoveryFilter.restore(restored);
 }

@@ -17,6 +17,7 @@ import { logError } from '../../utils/log_error';
 import { MySharedPreferences, PrefKeys } from '../../utils/my_shared_preferences';
 import { discoveryRequest, restoreFilter } from './discovery_request';
 import { Log } from '../../utils/log';
+import { DiscoveryFilter } from '../../utils/discovery_filter';
 
 export const SearchTexts = {
   noConnection: 'Check Internet Connection Please',
@@ -84,10 +85,11 @@ export class SearchUserCon extends PagedController {
 
   constructor() {
     super();
-    makeObservable<SearchUserCon, 'applyPage'>(this, {
+    makeObservable<SearchUserCon, 'applyPage' | 'removeMember'>(this, {
       userList: observableShallow,
       shownOnly: observable,
       applyPage: action,
+      removeMember: action,
       reload: action,
       showWholeWorld: action,
       onShown: action,
@@ -116,7 +118,7 @@ export class SearchUserCon extends PagedController {
 
   /** The Search tab came into view (mounted, or its tab chosen again): one more page. */
   onShown(): void {
-    Constants.only = false;
+    DiscoveryFilter.setFlag('only', false);
     this.shownOnly = false;
     this.loadNext();
   }
@@ -138,7 +140,7 @@ export class SearchUserCon extends PagedController {
 
   /** After the filter screen saved: the grid empties at once and searches again from the first page. */
   reload(): void {
-    Constants.only = false;
+    DiscoveryFilter.setFlag('only', false);
     this.userList = [];
     this.listChanged();
     this.restart();
@@ -146,7 +148,7 @@ export class SearchUserCon extends PagedController {
 
   /** The empty view's "Okay": the whole world, from the first page. */
   showWholeWorld(): void {
-    Constants.only = true;
+    DiscoveryFilter.setFlag('only', true);
     this.restart();
   }
 

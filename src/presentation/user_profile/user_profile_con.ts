@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../core/controller';
 import type { CompleteUser, Tags } from '../../model/complete_user';
 import { ImageDataUser } from '../../model/image_data_user';
@@ -66,7 +66,13 @@ export class UserProfileCon extends BaseController {
       sportsList: observableRef,
       likeVisible: observable,
       favouriteEnabled: observable,
+      hideLike: action,
     });
+  }
+
+  /** The like button goes once a like went through. */
+  hideLike(): void {
+    this.likeVisible = false;
   }
 
   override onInit(): void {
@@ -114,7 +120,8 @@ export class UserProfileCon extends BaseController {
       if (!reply) return;
       const { data } = reply;
       if (!Array.isArray(data)) throw new Error('Photo reply has no "data" list');
-      this.userImages = data.map((photo) => ImageDataUser.fromJson(photo));
+      const photos = data.map((photo) => ImageDataUser.fromJson(photo));
+      runInAction(() => (this.userImages = photos));
     });
   }
 
@@ -139,10 +146,10 @@ export class UserProfileCon extends BaseController {
       // The permission is asked elsewhere; here a missing one only means no distance.
       if ((await location.permission()) !== 'granted') throw new Error('Location permissions are denied');
       const position = await location.currentPosition('best');
-      this.distance = LocationsUtils.distanceBetweenTwoLatLngInMiles(position.latitude, position.longitude, lat, lng);
+      runInAction(() => (this.distance = LocationsUtils.distanceBetweenTwoLatLngInMiles(position.latitude, position.longitude, lat, lng)));
     } catch (error) {
       Log.warn(`Error calculating distance: ${error instanceof Error ? error.message : String(error)}`);
-      this.distance = FALLBACK_DISTANCE_MILES;
+      runInAction(() => (this.distance = FALLBACK_DISTANCE_MILES));
     }
   }
 

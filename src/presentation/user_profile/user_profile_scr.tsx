@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
@@ -158,9 +159,7 @@ export const UserProfileScr = observer(function UserProfileScr() {
     DialogUtils.askPermissionActionDialog(ProfileTexts.likeTitle, ProfileTexts.likeMessage, () => {
       void search
         .addUserLike(member)
-        .then(() => {
-          con.likeVisible = false;
-        })
+        .then(() => con.hideLike())
         .catch(logError('like'));
     });
 
@@ -175,9 +174,7 @@ export const UserProfileScr = observer(function UserProfileScr() {
             Navigation.back();
             void con
               .addUserFavourite(member.userId)
-              .then((added) => {
-                con.favouriteEnabled = added;
-              })
+              .then((added) => runInAction(() => (con.favouriteEnabled = added)))
               .catch(logError('favourite'));
           }),
       },

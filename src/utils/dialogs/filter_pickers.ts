@@ -1,19 +1,8 @@
-import { observable } from 'mobx';
+import { action, observable } from 'mobx';
 import { ANY_DEFAULT, Constants } from '../constants';
 import { openChoiceCard } from './choice_card';
 import { ChoiceTextKey, openSingleChoicePicker, SingleChoicePicker } from './profile_pickers';
-
-type FlagKey =
-  | 'straight'
-  | 'lesbian'
-  | 'gay'
-  | 'bisexual'
-  | 'transgender'
-  | 'fSeek'
-  | 'shortRelSeek'
-  | 'romanceSeek'
-  | 'marriageSeek'
-  | 'funSeek';
+import { type CheckMark, DiscoveryFilter } from '../discovery_filter';
 
 /** A multi-choice filter picker: ticked rows are saved as one text, joined in the order they were ticked. */
 export interface MultiChoicePicker {
@@ -22,7 +11,7 @@ export interface MultiChoicePicker {
   /** Each row's label, which is also the text it sends. */
   rows: readonly string[];
   /** The shared check-mark flags, one per row; absent: the marks belong to the open dialog. */
-  flags?: readonly FlagKey[];
+  flags?: readonly CheckMark[];
 }
 
 export const FilterPickers = {
@@ -51,11 +40,11 @@ const JOINER = ' || ';
 function checkMarks(picker: MultiChoicePicker): { get(i: number): boolean; set(i: number, on: boolean): void } {
   const { flags } = picker;
   if (flags) {
-    flags.forEach((flag) => (Constants[flag] = false));
-    return { get: (i) => Constants[flags[i]], set: (i, on) => (Constants[flags[i]] = on) };
+    flags.forEach((flag) => DiscoveryFilter.setCheckMark(flag, false));
+    return { get: (i) => Constants[flags[i]], set: (i, on) => DiscoveryFilter.setCheckMark(flags[i], on) };
   }
   const own = observable(picker.rows.map(() => false));
-  return { get: (i) => own[i], set: (i, on) => (own[i] = on) };
+  return { get: (i) => own[i], set: action((i: number, on: boolean) => (own[i] = on)) };
 }
 
 /** Opens a multi-choice picker with no row ticked, whatever the filter shows. */
@@ -78,14 +67,14 @@ export function openMultiChoicePicker(picker: MultiChoicePicker): void {
       {
         label: 'Select All',
         onPress: (close) => {
-          Constants[picker.target] = ANY_DEFAULT;
+          DiscoveryFilter.setChoiceText(picker.target, ANY_DEFAULT);
           close();
         },
       },
       {
         label: 'Save',
         onPress: (close) => {
-          Constants[picker.target] = chosen.length > 0 ? chosen.join(JOINER) : ANY_DEFAULT;
+          DiscoveryFilter.setChoiceText(picker.target, chosen.length > 0 ? chosen.join(JOINER) : ANY_DEFAULT);
           close();
         },
       },
@@ -111,8 +100,7 @@ export function openGenderFilter(): void {
   openSingleChoicePicker(genderFilterPicker, {
     label: 'Select All',
     onPress: (close) => {
-      Constants.gender = -1;
-      Constants.genderText = ANY_DEFAULT;
+      DiscoveryFilter.choose('gender', -1, ANY_DEFAULT);
       close();
     },
   });

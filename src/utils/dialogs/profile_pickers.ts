@@ -1,8 +1,8 @@
 import { Constants } from '../constants';
 import { ChoiceButton, openChoiceCard } from './choice_card';
+import { type ChoiceIndexKey, type ChoiceTextKey, DiscoveryFilter } from '../discovery_filter';
 
-export type ChoiceIndexKey = 'gender' | 'sexOre' | 'seek' | 'education';
-export type ChoiceTextKey = 'genderText' | 'sexOreText' | 'seekText' | 'educationText';
+export type { ChoiceIndexKey, ChoiceTextKey };
 
 export interface SingleChoiceRow {
   label: string;
@@ -66,20 +66,20 @@ export const ProfilePickers = {
 /** A tap on a row: a row not chosen becomes the index (and writes its tap text); the chosen row changes nothing. */
 export function chooseRow(picker: SingleChoicePicker, index: number): void {
   if (Constants[picker.index] === index) return;
-  Constants[picker.index] = index;
+  DiscoveryFilter.setChoiceIndex(picker.index, index);
   const { tapText } = picker.rows[index];
-  if (tapText !== undefined) Constants[picker.text] = tapText;
+  if (tapText !== undefined) DiscoveryFilter.setChoiceText(picker.text, tapText);
 }
 
 /** "Save": the chosen row's save text, when the index is a row of the picker. */
 export function saveChoice(picker: SingleChoicePicker): void {
   const row = picker.rows[Constants[picker.index]];
-  if (row) Constants[picker.text] = row.saveText;
+  if (row) DiscoveryFilter.setChoiceText(picker.text, row.saveText);
 }
 
 /** Opens a picker with its first row chosen; `left` is the button beside "Save". */
 export function openSingleChoicePicker(picker: SingleChoicePicker, left: ChoiceButton): void {
-  Constants[picker.index] = 0;
+  DiscoveryFilter.setChoiceIndex(picker.index, 0);
   openChoiceCard({
     title: picker.title,
     mark: 'radio',

@@ -1,4 +1,4 @@
-import { Constants } from '../constants';
+import { Constants, ReportChoice } from '../constants';
 import { openChoiceCard } from './choice_card';
 
 /** The report reasons, top to bottom: the label shown and the text "Save" records. */
@@ -12,7 +12,7 @@ export const REPORT_REASONS: readonly { label: string; saveText: string }[] = [
 
 /** A tap on a reason row: a reason not chosen becomes the choice; the chosen one changes nothing. */
 export function chooseReportReason(index: number): void {
-  if (Constants.postReport !== index) Constants.postReport = index;
+  if (Constants.postReport !== index) ReportChoice.setRow(index);
 }
 
 /**
@@ -21,7 +21,7 @@ export function chooseReportReason(index: number): void {
  * `onConfirmed`; "Cancel" records nothing chosen.
  */
 export function openReportDialog(confirmLabel: string, onConfirmed?: (reason: string) => void): void {
-  Constants.postReport = 0;
+  ReportChoice.setRow(0);
   openChoiceCard({
     title: 'Report & Hide this Post',
     titleSize: 16,
@@ -35,8 +35,8 @@ export function openReportDialog(confirmLabel: string, onConfirmed?: (reason: st
       {
         label: 'Cancel',
         onPress: (close) => {
-          Constants.postReport = -1;
-          Constants.postRText = REPORT_REASONS[0].saveText;
+          ReportChoice.setRow(-1);
+          ReportChoice.setText(REPORT_REASONS[0].saveText);
           close();
         },
       },
@@ -44,7 +44,7 @@ export function openReportDialog(confirmLabel: string, onConfirmed?: (reason: st
         label: confirmLabel,
         onPress: (close) => {
           const reason = REPORT_REASONS[Constants.postReport];
-          if (reason) Constants.postRText = reason.saveText;
+          if (reason) ReportChoice.setText(reason.saveText);
           close();
           onConfirmed?.(Constants.postRText);
         },

@@ -6,12 +6,12 @@ import { profileJson } from '../../../model/__tests__/fixtures';
 import { MyApp } from '../../../my_app';
 import { FakeRealtimeDatabase } from '../../../platform/fake_realtime_database';
 import { withDeviceFakes } from '../../../test_support/device_fakes';
-import { Constants } from '../../../utils/constants';
 import { NumberConverter } from '../../../utils/number_converter';
 import { FakeBackend, storeWith } from '../../search_user/__tests__/search_fakes';
 import { MsgCon } from '../msg_con';
 import { MsgScr } from '../msg_scr';
 import { stubScreen, testRoute } from '../../../test_support/stub_screen';
+import { setConstants } from '../../../test_support/shared_state';
 
 withDeviceFakes();
 const appFetch = global.fetch;
@@ -53,7 +53,7 @@ beforeEach(async () => {
 afterEach(() => {
   act(() => DialogHost.closeAll());
   ControllerRegistry.reset();
-  Constants.only = false;
+  setConstants({ only: false });
   global.fetch = appFetch;
   jest.restoreAllMocks();
 });
@@ -63,7 +63,7 @@ describe('MsgScr', () => {
     [false, 'No Users Chats Found'],
     [true, 'No Matching Users Found'],
   ])('without rooms or matches (only: %p) shows %p, no matches and a count of 0', async (only, text) => {
-    Constants.only = only;
+    setConstants({ only: only });
     await showList([]);
     expect(screen.getByText('My Matches (0)')).toBeTruthy();
     expect(screen.getByText('No Matches Found')).toBeTruthy();

@@ -152,7 +152,7 @@ test('a card opens the profile, its chat button the conversation with room 0, an
 
 test('coming back from a profile, a conversation or the unliked list asks nothing and keeps "only"', async () => {
   await startOn(SearchUserScr);
-  Constants.only = true;
+  setConstants({ only: true });
   for (const open of [
     () => fireEvent.press(within(card(101)).getByRole('button', { name: 'member1' })),
     () => fireEvent.press(within(card(102)).getByRole('button', { name: 'Chat' })),
