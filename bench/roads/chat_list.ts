@@ -29,12 +29,14 @@ async function throughReloads(page: Page, reloads: number): Promise<void> {
   await page.waitForTimeout(AFTER_RELOAD_MS);
 }
 
-function reportReloads(report: Report, what: string, rows: RowCounts, frames: number, requests: number, reloads: number): void {
-  const per = (n: number) => n / reloads;
-  report.figure(`${what}: rows drawn per reload`, per(rows.rendered + rows.mounted), '', { max: 0 });
-  report.figure(`${what}: rows unmounted per reload`, per(rows.unmounted), '');
-  report.figure(`${what}: realtime listen/unlisten frames per reload`, per(frames), '', { max: 0 });
-  report.figure(`${what}: room requests per reload`, per(requests), '', { max: 1 });
+/** Figures per reload; the targets of 0 hold where the list the reloads bring is the one shown. */
+function reportReloads(report: Report, what: string, seen: { rows: RowCounts; frames: number; requests: number; reloads: number }, unchanged: boolean): void {
+  const per = (n: number) => n / seen.reloads;
+  const none = unchanged ? { max: 0 } : null;
+  report.figure(`${what}: rows drawn per reload`, per(seen.rows.rendered + seen.rows.mounted), '', none);
+  report.figure(`${what}: rows unmounted per reload`, per(seen.rows.unmounted), '', none);
+  report.figure(`${what}: realtime listen/unlisten frames per reload`, per(seen.frames), '', none);
+  report.figure(`${what}: room requests per reload`, per(seen.requests), '', { max: 1 });
 }
 
 /**
@@ -64,12 +66,15 @@ export const chatList: Road = {
       frames.reset();
       requests.reset();
       await throughReloads(page, 1);
-      reportReloads(report, 'first reload after the 2nd page', await readRows(page, true), frames.total, requests.count, 1);
+      report.note('the first reload after the 2nd page replaces the list with the first page: 20 rooms leave it');
+      const first = { rows: await readRows(page, true), frames: frames.total, requests: requests.count, reloads: 1 };
+      reportReloads(report, 'first reload after the 2nd page', first, false);
 
       frames.reset();
       requests.reset();
       await throughReloads(page, RELOADS);
-      reportReloads(report, `next ${RELOADS} reloads`, await readRows(page, true), frames.total, requests.count, RELOADS);
+      const next = { rows: await readRows(page, true), frames: frames.total, requests: requests.count, reloads: RELOADS };
+      reportReloads(report, `next ${RELOADS} reloads`, next, true);
       report.note(`the list shows ${await rowCount(page)} rows`);
 
       const rooms = (await (

@@ -20,9 +20,9 @@ let database: FakeRealtimeDatabase;
 
 const ROOM = 5;
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
-const reply = (rooms: unknown[], matches: unknown[] = []) => ({
+const reply = (rooms: unknown[], matches: unknown[] = [], lastPage = 1) => ({
   status: 200,
-  body: { status: true, data: rooms, matches, meta: { current_page: 1, last_page: 1 } },
+  body: { status: true, data: rooms, matches, meta: { current_page: 1, last_page: lastPage } },
 });
 const room = {
   chat_room_id: ROOM,
@@ -32,8 +32,8 @@ const room = {
   last_message: { message_id: 1, message_text: 'See you', created_at: new Date().toISOString() },
 };
 
-async function showList(rooms: unknown[], matches: unknown[] = []) {
-  backend.reply('getChatRoomsAndMessages', reply(rooms, matches));
+async function showList(rooms: unknown[], matches: unknown[] = [], lastPage = 1) {
+  backend.reply('getChatRoomsAndMessages', reply(rooms, matches, lastPage));
   const Page = () => {
     ControllerRegistry.put(MsgCon, () => new MsgCon(() => database));
     return <MsgScr />;
@@ -106,6 +106,24 @@ describe('MsgScr', () => {
     await reload([room, { ...other, last_message: { ...room.last_message, message_text: 'Later' } }]);
     expect(drawn.mock.calls).toEqual([['otto']]);
     expect(screen.getByTestId('room-6')).toHaveTextContent(/Later/);
+  });
+
+  it('asks the next page when the member scrolls to within 200 of the end, not when the list shrinks under the member', async () => {
+    await showList([room], [], 3);
+    const scrollTo = (y: number, height: number) =>
+      fireEvent.scroll(screen.getByTestId('msg-scr'), {
+        nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height }, layoutMeasurement: { width: 390, height: 800 } },
+      });
+    const pages = () => backend.to('getChatRoomsAndMessages').map((r) => r.body.page);
+    scrollTo(1900, 3000);
+    await settle();
+    expect(pages()).toEqual([0]);
+    scrollTo(2000, 3000);
+    await settle();
+    expect(pages()).toEqual([0, 2]);
+    scrollTo(1400, 2200);
+    await settle();
+    expect(pages()).toEqual([0, 2]);
   });
 
   it('lists matches and opens a conversation with room id 0 for a tapped match', async () => {
