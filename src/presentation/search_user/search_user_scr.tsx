@@ -11,7 +11,7 @@ import { AppText } from '../../utils/widgets/app_text';
 import { useWhenTabShown } from '../home/tab_visibility';
 import { LinearProgressBar } from './linear_progress_bar';
 import { MySearchUserEmptyView } from './my_search_user_empty_view';
-import { CancelIcon, FilterIcon } from './search_icons';
+import { CancelIcon, FilterIcon } from '../../utils/widgets/icons';
 import { SearchUserCon } from './search_user_con';
 import { UserSearchView } from './user_search_view';
 import { Log } from '../../utils/log';
@@ -123,10 +123,10 @@ export const SearchUserScr = observer(function SearchUserScr() {
       <View style={styles.topRow}>
         <TopButton
           label=" FILTERS"
-          icon={<FilterIcon color={CColor.text1} />}
+          icon={<FilterIcon color={CColor.text1} size={18} />}
           onPress={() => void con.filterProfiles().catch(logError('filter'))}
         />
-        <TopButton label=" Unliked Users" icon={<CancelIcon color={CColor.text1} />} onPress={() => Navigation.push('UnlikedUsers')} />
+        <TopButton label=" Unliked Users" icon={<CancelIcon color={CColor.text1} size={18} />} onPress={() => Navigation.push('UnlikedUsers')} />
       </View>
       <View style={styles.grid} onLayout={(e) => setGridWidth(e.nativeEvent.layout.width)}>
         {con.userList.length > 0 ? (
@@ -140,17 +140,17 @@ export const SearchUserScr = observer(function SearchUserScr() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: CColor.whiteA700 },
   progress: { height: 4 },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: PADDING, paddingVertical: 8 },
   topButton: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: CColor.whiteA700,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 8,
-    shadowColor: '#9e9e9e',
+    shadowColor: CColor.softShadow,
     shadowOpacity: 0.5,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

@@ -23,7 +23,6 @@ export const CardTexts = {
 };
 
 const BUTTON_HEIGHT = 45;
-const ONLINE_GREEN = '#2eb85c';
 
 function ImageButton({ image, label, onPress }: { image: ImageAssetPath; label: string; onPress: () => void }) {
   return (
@@ -100,16 +99,16 @@ export const UserSearchView = memo(function UserSearchView({ member, likeButton,
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: CColor.whiteA700,
     borderRadius: 12,
     overflow: 'hidden',
-    shadowColor: '#9e9e9e',
+    shadowColor: CColor.softShadow,
     shadowOpacity: 0.5,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 3,
   },
-  onlineDot: { position: 'absolute', top: 10, right: 10, width: 12, height: 12, borderRadius: 6, backgroundColor: ONLINE_GREEN },
+  onlineDot: { position: 'absolute', top: 10, right: 10, width: 12, height: 12, borderRadius: 6, backgroundColor: CColor.cardOnline },
   buttons: { position: 'absolute', bottom: 35, left: 0, flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'center' },
   buttonImage: { width: BUTTON_HEIGHT, height: BUTTON_HEIGHT },
   facts: { position: 'absolute', left: 8, right: 8, bottom: 2 },
