@@ -1,5 +1,5 @@
 import { Backend } from './backend/backend_request';
-import { NO_CONNECTION } from './backend/failure_card';
+import { failureMessage } from './backend/failure_card';
 import { RequestForms } from './backend/request_body';
 import type { JsonObject } from './backend/request_result';
 import { checkAndRequestLocationPermission, determinePosition } from './location_permission';
@@ -39,7 +39,7 @@ export class Functions {
     switch (result.kind) {
       case 'http':
         Log.warn(`${path}: ${result.body ? String(result.message) : `HTTP ${result.status}`}`);
-        return { status: false, message: NO_CONNECTION };
+        return { status: false, message: failureMessage(result) };
       case 'no-answer':
         Log.warn(`${path}: request failed: ${result.reason}`);
         return undefined;

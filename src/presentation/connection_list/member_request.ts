@@ -1,9 +1,9 @@
 import { Backend } from '../../utils/backend/backend_request';
-import { NO_CONNECTION } from '../../utils/backend/failure_card';
+import { showFailure } from '../../utils/backend/failure_card';
 import { RequestForms } from '../../utils/backend/request_body';
-import { describeResult, type RequestResult } from '../../utils/backend/request_result';
+import type { RequestResult } from '../../utils/backend/request_result';
 import { underProgress } from '../../utils/backend/under_progress';
-import { DialogUtils } from '../../utils/dialog_utils';
+import { describeError } from '../../utils/log';
 import { logError } from '../../utils/log_error';
 
 /** A result that holds a reply. */
@@ -20,14 +20,12 @@ export function postAsMember(endpoint: string, body: (ownId: number) => object):
  * Please" and nothing is answered.
  */
 export async function memberAction(endpoint: string, body: (ownId: number) => object): Promise<Answered | undefined> {
-  let result: RequestResult | undefined;
-  try {
-    result = await underProgress(() => postAsMember(endpoint, body));
-  } catch (error) {
-    logError(endpoint)(error);
-  }
-  if (result?.kind === 'no-answer') logError(endpoint)(describeResult(result));
-  if (result && result.kind !== 'no-answer') return result;
-  DialogUtils.errorDialog(NO_CONNECTION);
+  // Without a login record nothing was sent: the member is told as for no answer.
+  const result = await underProgress(() => postAsMember(endpoint, body)).catch(
+    (error: unknown): RequestResult => ({ kind: 'no-answer', reason: describeError(error) }),
+  );
+  if (result.kind !== 'no-answer') return result;
+  logError(endpoint)(result.reason);
+  showFailure(result, ['no-answer']);
   return undefined;
 }

@@ -3,7 +3,7 @@ import { BaseController } from '../../core/controller';
 import { CompleteUser } from '../../model/complete_user';
 import { Backend } from '../../utils/backend/backend_request';
 import { RequestForms } from '../../utils/backend/request_body';
-import { DialogUtils } from '../../utils/dialog_utils';
+import { underProgress } from '../../utils/backend/under_progress';
 import { MySharedPreferences, PrefKeys } from '../../utils/my_shared_preferences';
 import { logError } from '../../utils/log_error';
 import { decodeTags, fetchOwnProfile, isValidJson, TAG_LISTS } from '../my_profile/own_profile_request';
@@ -52,8 +52,7 @@ export class EditInfoCon extends BaseController {
   }
 
   async getUserInfo(): Promise<void> {
-    void DialogUtils.showProgressDialog();
-    try {
+    await underProgress(async () => {
       const profile = await fetchOwnProfile();
       if (!profile) return;
       const decoded = TAG_LISTS.map(([field]) => decodeTags(field, profile[field]));
@@ -69,9 +68,7 @@ export class EditInfoCon extends BaseController {
         this.loaded = true;
       });
       void MySharedPreferences.saveString(PrefKeys.user, profile.toJsonText()).catch(logError('stored profile'));
-    } finally {
-      DialogUtils.hideProgressDialog();
-    }
+    });
   }
 
   /** Sends the whole profile; an accepted save reloads it. */

@@ -5,7 +5,7 @@ import { ImageDataUser } from '../../model/image_data_user';
 import { Backend } from '../../utils/backend/backend_request';
 import { RequestForms } from '../../utils/backend/request_body';
 import { replyOn200 } from '../../utils/backend/request_result';
-import { DialogUtils } from '../../utils/dialog_utils';
+import { underProgress } from '../../utils/backend/under_progress';
 import { MySharedPreferences, PrefKeys } from '../../utils/my_shared_preferences';
 import { logError } from '../../utils/log_error';
 import { decodeTags, fetchOwnProfile, isValidJson, TAG_LISTS } from './own_profile_request';
@@ -50,8 +50,7 @@ export class MyProfileCon extends BaseController {
   }
 
   async getUserInfo(): Promise<void> {
-    void DialogUtils.showProgressDialog();
-    try {
+    await underProgress(async () => {
       const profile = await fetchOwnProfile();
       if (!profile) return;
       runInAction(() => (this.profile = profile));
@@ -63,22 +62,17 @@ export class MyProfileCon extends BaseController {
           if (tags !== undefined) this[list] = tags;
         }),
       );
-    } finally {
-      DialogUtils.hideProgressDialog();
-    }
+    });
   }
 
   async getUserImages(): Promise<void> {
-    void DialogUtils.showProgressDialog();
-    try {
+    await underProgress(async () => {
       const json = replyOn200(await Backend.asMember('getUserImages', (login) => RequestForms.json({ user_id: login.id })));
       if (!json) return;
       if (typeof json.status !== 'boolean') throw new Error('Reply "status" is not a boolean');
       if (!Array.isArray(json.data)) throw new Error('Photo reply has no "data" list');
       const images = json.data.map((photo) => ImageDataUser.fromJson(photo));
       runInAction(() => (this.images = images));
-    } finally {
-      DialogUtils.hideProgressDialog();
-    }
+    });
   }
 }

@@ -5,6 +5,7 @@ import { CompleteUser } from '../../model/complete_user';
 import type { LoginResponse } from '../../model/login_response';
 import type { Position } from '../../platform/location_types';
 import { Backend } from '../../utils/backend/backend_request';
+import { NO_CONNECTION, showFailure } from '../../utils/backend/failure_card';
 import { readLoginRecord } from '../../utils/backend/login_record';
 import { RequestForms } from '../../utils/backend/request_body';
 import { anyReplyObject, type JsonObject, type RequestResult } from '../../utils/backend/request_result';
@@ -20,7 +21,7 @@ import { Log } from '../../utils/log';
 import { DiscoveryFilter } from '../../utils/discovery_filter';
 
 export const SearchTexts = {
-  noConnection: 'Check Internet Connection Please',
+  noConnection: NO_CONNECTION,
   badReply: 'The server sent a reply that could not be read.',
   likePushTitle: 'New User Liked your Profile',
   likePushBody: 'Some one Liked your Profile',
@@ -212,11 +213,15 @@ export class SearchUserCon extends PagedController {
     let result: RequestResult;
     try {
       result = await underProgress(() => Backend.asMember(endpoint, (login) => RequestForms.json(body(login.id))));
-      if (result.kind === 'no-answer') throw new Error(result.reason);
     } catch (error) {
       logError(endpoint)(error);
       DialogUtils.errorDialog(SearchTexts.noConnection);
       throw error;
+    }
+    if (result.kind === 'no-answer') {
+      logError(endpoint)(result.reason);
+      showFailure(result, ['no-answer']);
+      throw new Error(result.reason);
     }
     if (result.kind === 'http') return false;
     onAnswered?.();

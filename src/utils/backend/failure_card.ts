@@ -3,26 +3,25 @@ import type { RequestResult } from './request_result';
 
 export const NO_CONNECTION = 'Check Internet Connection Please';
 
+/** The kinds of failure a screen may tell the member of. */
+export type TellableFailure = 'refused' | 'http' | 'no-answer';
+
+const EVERY_FAILURE: readonly TellableFailure[] = ['refused', 'http', 'no-answer'];
+
 /**
- * What the member is told of a request that did not succeed: the server's
- * message for a refusal, "Check Internet Connection Please" for another HTTP
- * status or no answer; nothing for a success or an unreadable reply.
+ * What the member is told of a request that did not succeed, for the kinds
+ * the screen's Part tells (all by default): the server's message for a
+ * refusal, "Check Internet Connection Please" for another HTTP status or no
+ * answer; nothing for a success, an unreadable reply or a kind not told.
  */
-export function failureMessage(result: RequestResult): unknown {
-  switch (result.kind) {
-    case 'refused':
-      return result.message;
-    case 'http':
-    case 'no-answer':
-      return NO_CONNECTION;
-    default:
-      return undefined;
-  }
+export function failureMessage(result: RequestResult, told: readonly TellableFailure[] = EVERY_FAILURE): unknown {
+  if (result.kind === 'ok' || result.kind === 'unreadable' || !told.includes(result.kind)) return undefined;
+  return result.kind === 'refused' ? result.message : NO_CONNECTION;
 }
 
 /** Opens the error card with `failureMessage`, when there is one; answers whether it did. */
-export function showFailure(result: RequestResult): boolean {
-  const message = failureMessage(result);
+export function showFailure(result: RequestResult, told?: readonly TellableFailure[]): boolean {
+  const message = failureMessage(result, told);
   if (message === undefined) return false;
   DialogUtils.errorDialog(message);
   return true;
