@@ -100,6 +100,8 @@ export class CColor {
   static readonly interestTaken = CColor.fromHex('#bdbdbd');
 
   // Chat bubbles
+  static readonly sendIcon = CColor.fromHex('#448AF7');
+  static readonly chatInputPill = CColor.fromHex('#f1f1f1');
   static readonly ownBubble = CColor.fromHex('#448AF7');
   static readonly otherBubble = CColor.fromHex('#E9E9EB');
   static readonly ownBubbleText = CColor.whiteA700;

@@ -29,15 +29,23 @@ import { NumberConverter } from '../../utils/number_converter';
 import { AppText } from '../../utils/widgets/app_text';
 import { NetworkImageView } from '../../utils/widgets/network_image_view';
 import { AudioBubble, ChatBubble, ImageBubble } from '../global_widget/chat_bubbles';
-import { CameraIcon } from '../home/home_icons';
 import { LinearProgressBar } from '../search_user/linear_progress_bar';
-import { BrokenHeartIcon } from '../search_user/search_icons';
-import { BackArrowIcon } from '../user_profile/member_icons';
 import { MenuButton, openPopupMenu } from '../user_profile/popup_menu';
 import { ChatCon } from './chat_con';
-import { DeleteIcon, MicIcon, NotificationsOffIcon, PhoneIcon, SendIcon, VideoCamIcon } from './chat_icons';
+import {
+  BackArrowIcon,
+  BrokenHeartIcon,
+  CameraIcon,
+  DeleteIcon,
+  MicIcon,
+  NotificationsOffIcon,
+  PhoneIcon,
+  SendIcon,
+  VideoCamIcon,
+} from '../../utils/widgets/icons';
 import { Log } from '../../utils/log';
 import { memberSnapshot } from '../../model/member_snapshot';
+import { CColor } from '../../utils/c_color';
 
 export const ChatScrTexts = {
   empty: 'No Messages Found',
@@ -52,8 +60,6 @@ export const ChatScrTexts = {
   menu: 'Conversation menu',
 };
 
-const GREEN = '#4caf50';
-const GREY = '#757575';
 
 /** Crops a picked gallery photo and sends it as an image message. */
 async function cropTheImage(con: ChatCon, imagePath: string, otherUserId: number): Promise<void> {
@@ -152,7 +158,7 @@ const InputBar = observer(function InputBar({ con, otherUser }: { con: ChatCon; 
             onPress={() => void sendPhoto(con, otherUser).catch(logError('photo message'))}
             style={styles.icon}
           >
-            <CameraIcon color={GREY} hole="#ffffff" />
+            <CameraIcon color={CColor.text2} />
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -160,7 +166,7 @@ const InputBar = observer(function InputBar({ con, otherUser }: { con: ChatCon; 
             onPress={() => void sendFile(con, otherUser).catch(logError('file message'))}
             style={styles.icon}
           >
-            <MicIcon color={GREY} />
+            <MicIcon color={CColor.text2} />
           </Pressable>
         </View>
         {!con.isSending && (
@@ -170,7 +176,7 @@ const InputBar = observer(function InputBar({ con, otherUser }: { con: ChatCon; 
             onPress={() => void con.sendMessage(otherUser, con.scrollController).catch(logError('send message'))}
             style={styles.icon}
           >
-            <SendIcon color="#448AF7" />
+            <SendIcon color={CColor.sendIcon} />
           </Pressable>
         )}
       </View>
@@ -193,7 +199,7 @@ const MessageList = observer(function MessageList({ con, otherUser }: { con: Cha
   if (con.messageList.length === 0) {
     return (
       <View style={styles.empty} testID="chat-empty">
-        <BrokenHeartIcon color="#ff5252" />
+        <BrokenHeartIcon color={CColor.chatsEmptyHeart} size={60} />
         <AppText style={styles.emptyText}>{ChatScrTexts.empty}</AppText>
       </View>
     );
@@ -241,21 +247,21 @@ export function ChatScr() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: '#eeeeee' },
+  page: { flex: 1, backgroundColor: CColor.whiteA700 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: CColor.barBorder },
   icon: { padding: 8 },
   avatar: { width: 40, height: 40, borderRadius: 20 },
   title: { flex: 1, marginLeft: 8 },
-  name: { fontSize: 17, fontWeight: '600', color: '#000000' },
+  name: { fontSize: 17, fontWeight: '600', color: CColor.black900 },
   onlineRow: { flexDirection: 'row', alignItems: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: GREEN, marginRight: 4 },
-  online: { fontSize: 12, color: GREY },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: CColor.online, marginRight: 4 },
+  online: { fontSize: 12, color: CColor.text2 },
   body: { flex: 1 },
   listContent: { paddingTop: 16 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { marginTop: 12, fontSize: 16, fontWeight: '600', color: '#212121' },
-  inputBar: { paddingHorizontal: 8, paddingVertical: 6, borderTopWidth: 1, borderTopColor: '#eeeeee' },
+  emptyText: { marginTop: 12, fontSize: 16, fontWeight: '600', color: CColor.text1 },
+  inputBar: { paddingHorizontal: 8, paddingVertical: 6, borderTopWidth: 1, borderTopColor: CColor.barBorder },
   inputRow: { flexDirection: 'row', alignItems: 'center' },
-  pill: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 24, backgroundColor: '#f1f1f1', paddingLeft: 14 },
+  pill: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 24, backgroundColor: CColor.chatInputPill, paddingLeft: 14 },
   input: { flex: 1, paddingVertical: 10, fontSize: 15 },
 });
