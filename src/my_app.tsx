@@ -21,7 +21,7 @@ const Stack = createNativeStackNavigator();
 const appTheme: Theme = {
   ...DefaultTheme,
   dark: false,
-  colors: { ...DefaultTheme.colors, primary: CColor.primary, background: '#ffffff', card: '#ffffff', text: CColor.text1 },
+  colors: { ...DefaultTheme.colors, primary: CColor.primary, background: CColor.whiteA700, card: CColor.whiteA700, text: CColor.text1 },
 };
 
 const boundPages = new Map<string, ComponentType>();
