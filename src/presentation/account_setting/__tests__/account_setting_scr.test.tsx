@@ -60,7 +60,6 @@ const bioReply = (profile: Record<string, unknown>) => ({ status: 200, body: { s
 
 beforeEach(() => {
   savedConstants = { ...Constants };
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   backend = new FakeBackend();
   global.fetch = backend.fetch as unknown as typeof fetch;
 });

@@ -52,7 +52,6 @@ async function openChat(rows: unknown[], roomId = ROOM) {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   backend = new FakeBackend();
   global.fetch = backend.fetch as unknown as typeof fetch;
   await storeWith();

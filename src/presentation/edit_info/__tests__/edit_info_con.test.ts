@@ -74,7 +74,6 @@ describe('loading the profile', () => {
     ['a dropped connection', 'drop'],
   ])('%s changes nothing and closes the overlay silently', async (_, reply) => {
     const errors = jest.spyOn(DialogUtils, 'errorDialog');
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     backend.reply('getUserBio', reply);
     const con = new EditInfoCon();
     const placeholder = con.profile;

@@ -162,13 +162,11 @@ describe('the sign-in paths end alike', () => {
     async (name, answer) => {
       const path = PATHS[name];
       await open(path);
-      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
       answerRequests(answer as never);
       await path.act();
       expect(dialogLabels()).toEqual([]);
       expect(stack()).toEqual([path.start]);
       expect(stored('USER_LOGIN')).toBeUndefined();
-      log.mockRestore();
     },
   );
 });
@@ -179,7 +177,6 @@ describe('the sign-in paths against a backend', () => {
   beforeEach(() => {
     backend = new FakeBackend();
     global.fetch = backend.fetch as unknown as typeof fetch;
-    jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => {
     global.fetch = appFetch;

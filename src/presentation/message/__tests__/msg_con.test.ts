@@ -134,7 +134,6 @@ describe('reloads', () => {
   });
 
   beforeEach(() => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     database = new FakeRealtimeDatabase();
     listening = [];
     listened = 0;

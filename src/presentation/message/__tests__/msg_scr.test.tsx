@@ -43,7 +43,6 @@ async function showList(rooms: unknown[], matches: unknown[] = [], lastPage = 1)
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   backend = new FakeBackend();
   global.fetch = backend.fetch as unknown as typeof fetch;
   database = new FakeRealtimeDatabase();

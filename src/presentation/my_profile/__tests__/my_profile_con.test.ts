@@ -41,7 +41,6 @@ describe('opening', () => {
   });
 
   it('without a stored profile keeps the placeholder and loads nothing', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     const con = new MyProfileCon();
     const placeholder = con.profile;
     con.onInit();
