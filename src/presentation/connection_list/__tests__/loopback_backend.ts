@@ -94,6 +94,7 @@ export function withLoopbackBackend() {
 
   afterAll(async () => {
     Constants.serverUrl = originalUrl;
+    server.closeAllConnections();
     await new Promise((resolve) => server.close(resolve));
   });
 
