@@ -9,6 +9,7 @@ import { DialogHostView } from './core/dialog_host_view';
 import { Navigation, navigationRef } from './core/navigation';
 import { LocalNotificationBanner } from './platform/local_notification_banner';
 import { subscribeBackButton } from './platform/back_button';
+import { LaunchLogo } from './presentation/splash/launch_logo';
 import { AppRoutes, RouteEntry } from './routes/app_routes';
 import { CColor } from './utils/c_color';
 import { loadAppFonts } from './utils/load_app_fonts';
@@ -82,21 +83,25 @@ export function MyApp({ routes = AppRoutes }: { routes?: Pick<typeof AppRoutes, 
   );
 }
 
-/** Runs the start-up sequence once, then shows the app; a failed start shows nothing. */
+/** Shows the still logo while the start-up sequence runs, then the app; a failed start shows nothing. */
 export function Root({ startup }: { startup: Promise<void> }) {
-  const [ready, setReady] = useState(false);
+  const [start, setStart] = useState<'running' | 'done' | 'failed'>('running');
   useEffect(() => void loadAppFonts().catch(logError('fonts')), []);
   useEffect(() => {
     let live = true;
     startup.then(
-      () => live && setReady(true),
-      logError('start-up'),
+      () => live && setStart('done'),
+      (error: unknown) => {
+        logError('start-up')(error);
+        if (live) setStart('failed');
+      },
     );
     return () => {
       live = false;
     };
   }, [startup]);
-  return ready ? <MyApp /> : null;
+  if (start === 'running') return <LaunchLogo />;
+  return start === 'done' ? <MyApp /> : null;
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

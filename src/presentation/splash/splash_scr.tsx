@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useController } from '../../core/use_controller';
@@ -8,15 +8,17 @@ import { CAsset } from '../../utils/c_asset';
 import { CColor } from '../../utils/c_color';
 import { getHorizontalSize, getSize, size } from '../../utils/size_utils';
 import { AnimationView } from '../../utils/widgets/animation_view';
+import { LaunchLogo, LOGO_HEIGHT } from './launch_logo';
 import { SplashCon } from './splash_con';
 
-const LOGO_HEIGHT = 190;
 
 /** The first screen of every run. */
 export const Splash = observer(function Splash() {
   const con = useController(SplashCon);
   const opacity = useRef(new Animated.Value(0)).current;
   const blockHeight = useRef(LOGO_HEIGHT + 10 + 40);
+  // The still logo holds the place until the animation has loaded, so the first screen paints at once.
+  const [animating, setAnimating] = useState(false);
 
   useEffect(() => {
     Animated.timing(opacity, {
@@ -33,8 +35,9 @@ export const Splash = observer(function Splash() {
     <SafeAreaView style={styles.safe}>
       <StatusBar style="dark" />
       <View style={[styles.page, { height: size().height }]} testID="splash">
+        {!animating && <LaunchLogo />}
         <View style={styles.logoLayer}>
-          <AnimationView path={CAsset.splash_gif} style={styles.logo} />
+          <AnimationView path={CAsset.splash_gif} style={styles.logo} onLoaded={() => setAnimating(true)} />
         </View>
         <Animated.View
           style={[styles.titleBlock, { opacity, transform: [{ translateY }] }]}

@@ -68,4 +68,12 @@ describe('Splash', () => {
     });
     expect(con.titleOpacity).toBe(1);
   });
+
+  it('shows the still logo until the animation has loaded', async () => {
+    await startWith({});
+    expect(screen.getByTestId('launch-logo')).toBeTruthy();
+    const [animation] = screen.UNSAFE_root.findAll((node) => typeof node.props.onAnimationLoaded === 'function');
+    act(() => animation.props.onAnimationLoaded());
+    expect(screen.queryByTestId('launch-logo')).toBeNull();
+  });
 });
