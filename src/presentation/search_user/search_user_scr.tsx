@@ -49,8 +49,10 @@ const SearchProgress = observer(function SearchProgress({ con }: { con: SearchUs
 });
 
 const ROW_HEIGHT = CELL_HEIGHT + GAP;
-/** Screens of rows kept rendered around the visible ones: two above, two below. */
-const WINDOW_SCREENS = 5;
+/** Screens of rows kept rendered around the visible ones: one above, one below. */
+const WINDOW_SCREENS = 3;
+/** Rows built per step, so that no step holds the main thread for long. */
+const ROWS_PER_STEP = 2;
 
 /** Every row has the same height, so the list places rows without measuring them. */
 const rowLayout = (_data: ArrayLike<CompleteUser> | null | undefined, index: number) => ({
@@ -91,6 +93,7 @@ const SearchGrid = observer(function SearchGrid({ con, cellWidth, cardHeight, on
       contentContainerStyle={styles.gridContent}
       getItemLayout={rowLayout}
       windowSize={WINDOW_SCREENS}
+      maxToRenderPerBatch={ROWS_PER_STEP}
       onScroll={onScroll}
       scrollEventThrottle={16}
       renderItem={renderItem}
