@@ -28,12 +28,15 @@ export async function startBackend(port: number, dataDir: string, webDir: string
     detached: true,
   });
   const stop = (): void => {
+    process.off('exit', stop);
     try {
       process.kill(-(child.pid as number), 'SIGTERM');
     } catch {
       // already gone
     }
   };
+  // However the benchmark ends, its backend goes with it.
+  process.on('exit', stop);
   const exited = new Promise<never>((_, reject) =>
     child.once('exit', (code) => reject(new Error(`the backend on port ${port} stopped (code ${code}); see ${dataDir}`))),
   );
