@@ -28,6 +28,7 @@ test('a member changes a switch in account settings, opens the blocked members a
   };
 
   let settings = await openSettings();
+  await expect(settings.locator('button button'), 'no button holds another').toHaveCount(0);
   const newComment = settings.getByRole('switch', { name: 'New Comment' });
   await expect(newComment).toBeChecked({ checked: before === 1 });
   const saved = page.waitForResponse((r) => r.url().endsWith('/api/updateUserBio') && r.status() === 200);

@@ -42,15 +42,28 @@ export function DetailRow({ label, value, onEdit }: { label: string; value: stri
   );
 }
 
-/** A whole-row entry with a forward arrow; `lead` stands before the label and reacts on its own. */
+/**
+ * A whole-row entry with a forward arrow; `lead` stands before the label and
+ * reacts on its own, beside the entry rather than inside it (a button never
+ * holds another).
+ */
 export function EntryRow({ label, lead, onPress }: { label: string; lead?: ReactNode; onPress: () => void }) {
+  const entry = (style: object) => (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={style}>
+      <AppText style={[styles.label, styles.grow]}>{label}</AppText>
+      <Arrow />
+    </Pressable>
+  );
   return (
     <>
-      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.row}>
-        {lead}
-        <AppText style={[styles.label, styles.grow]}>{label}</AppText>
-        <Arrow />
-      </Pressable>
+      {lead ? (
+        <View style={styles.row}>
+          {lead}
+          {entry(styles.entryRest)}
+        </View>
+      ) : (
+        entry(styles.row)
+      )}
       <Divider />
     </>
   );
@@ -115,6 +128,7 @@ const styles = StyleSheet.create({
   value: { flex: 1, fontSize: 14, color: CColor.text2 },
   detail: { fontSize: 12, color: CColor.text2, marginTop: 2 },
   grow: { flex: 1 },
+  entryRest: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   arrowButton: { paddingHorizontal: 6 },
   info: { marginRight: 8 },
   actionBand: { marginHorizontal: 16, marginTop: 12, borderRadius: 10, paddingVertical: 12, alignItems: 'center' },
