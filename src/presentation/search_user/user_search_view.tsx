@@ -1,5 +1,6 @@
+import { Image } from 'expo-image';
 import { memo, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Navigation } from '../../core/navigation';
 import { useController } from '../../core/use_controller';
 import type { CompleteUser } from '../../model/complete_user';
@@ -24,6 +25,7 @@ export const CardTexts = {
 
 const BUTTON_HEIGHT = 45;
 
+// expo-image: react-native-web's Image observes and measures its layout on every mount.
 function ImageButton({ image, label, onPress }: { image: ImageAssetPath; label: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={4}>
