@@ -73,23 +73,39 @@ export class PageMetrics {
   }
 }
 
-/** Counts WebSocket frames in both directions, from when it is made. */
-export class SocketFrames {
-  sent = 0;
-  received = 0;
+/** Counts the realtime listen and unlisten frames ("q" and "n" requests of the database's wire protocol) the page sends. */
+export class ListenFrames {
+  listens = 0;
+  unlistens = 0;
 
-  static async open(page: Page): Promise<SocketFrames> {
-    const frames = new SocketFrames();
+  static async open(page: Page): Promise<ListenFrames> {
+    const frames = new ListenFrames();
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Network.enable');
-    cdp.on('Network.webSocketFrameSent', () => void (frames.sent += 1));
-    cdp.on('Network.webSocketFrameReceived', () => void (frames.received += 1));
+    cdp.on('Network.webSocketFrameSent', ({ response }) => {
+      const action = requestAction(response.payloadData);
+      if (action === 'q') frames.listens += 1;
+      if (action === 'n') frames.unlistens += 1;
+    });
     return frames;
   }
 
+  get total(): number {
+    return this.listens + this.unlistens;
+  }
+
   reset(): void {
-    this.sent = 0;
-    this.received = 0;
+    this.listens = 0;
+    this.unlistens = 0;
+  }
+}
+
+function requestAction(payload: string): unknown {
+  try {
+    const frame = JSON.parse(payload) as { t?: string; d?: { a?: unknown } };
+    return frame.t === 'd' ? frame.d?.a : undefined;
+  } catch {
+    return undefined;
   }
 }
 

@@ -1,43 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { openHomeAs, type LoginRecord } from '../../e2e/signed_in';
-import { RequestCount } from '../harness/probes';
+import { ListenFrames, RequestCount } from '../harness/probes';
 import type { World } from '../harness/world';
-
-/** Counts the realtime listen and unlisten frames ("q" and "n" requests of the database's wire protocol) the page sends. */
-export class ListenFrames {
-  listens = 0;
-  unlistens = 0;
-
-  static async open(page: Page): Promise<ListenFrames> {
-    const frames = new ListenFrames();
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Network.enable');
-    cdp.on('Network.webSocketFrameSent', ({ response }) => {
-      const action = requestAction(response.payloadData);
-      if (action === 'q') frames.listens += 1;
-      if (action === 'n') frames.unlistens += 1;
-    });
-    return frames;
-  }
-
-  get total(): number {
-    return this.listens + this.unlistens;
-  }
-
-  reset(): void {
-    this.listens = 0;
-    this.unlistens = 0;
-  }
-}
-
-function requestAction(payload: string): unknown {
-  try {
-    const frame = JSON.parse(payload) as { t?: string; d?: { a?: unknown } };
-    return frame.t === 'd' ? frame.d?.a : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 export interface RowCounts {
   commits: number;
