@@ -1,5 +1,4 @@
 import { Backend } from '../../utils/backend/backend_request';
-import { RequestForms } from '../../utils/backend/request_body';
 import { describeResult, type JsonObject, replyObject } from '../../utils/backend/request_result';
 import { underProgress } from '../../utils/backend/under_progress';
 import { logError } from '../../utils/log_error';
@@ -10,7 +9,7 @@ import { logError } from '../../utils/log_error';
  * another status, no answer or a reply that cannot be read.
  */
 export async function roomActionOn200(endpoint: string, body: (ownId: number) => object): Promise<JsonObject | undefined> {
-  const result = await underProgress(() => Backend.asMember(endpoint, (login) => RequestForms.json(body(login.id))));
+  const result = await underProgress(() => Backend.jsonAsMember(endpoint, body));
   const reply = replyObject(result);
   if (!reply && result.kind !== 'http') logError(endpoint)(describeResult(result));
   return reply;

@@ -1,9 +1,10 @@
 import { observable, runInAction } from 'mobx';
 import { BaseController } from '../../core/controller';
+import { Backend } from '../../utils/backend/backend_request';
 import { anyReplyObject, describeResult, readStatusReply, replyObject } from '../../utils/backend/request_result';
 import { underProgress } from '../../utils/backend/under_progress';
 import { DialogUtils } from '../../utils/dialog_utils';
-import { memberAction, postAsMember } from './member_request';
+import { memberAction } from './member_request';
 import { logError } from '../../utils/log_error';
 
 /** Where a connection list comes from. */
@@ -34,7 +35,7 @@ export abstract class ConnectionListCon<T> extends BaseController {
   protected async load(): Promise<void> {
     const { endpoint, idKey, read, overlay } = this.source;
     const request = async () => {
-      const result = await postAsMember(endpoint, (ownId) => ({ [idKey]: String(ownId) }));
+      const result = await Backend.jsonAsMember(endpoint, (ownId) => ({ [idKey]: String(ownId) }));
       const reply = anyReplyObject(result);
       if (!reply) throw new Error(`${endpoint}: ${describeResult(result)}`);
       if (reply.status === true) {

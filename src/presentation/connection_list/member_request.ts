@@ -1,6 +1,5 @@
 import { Backend } from '../../utils/backend/backend_request';
 import { showFailure } from '../../utils/backend/failure_card';
-import { RequestForms } from '../../utils/backend/request_body';
 import type { RequestResult } from '../../utils/backend/request_result';
 import { underProgress } from '../../utils/backend/under_progress';
 import { describeError } from '../../utils/log';
@@ -9,11 +8,6 @@ import { logError } from '../../utils/log_error';
 /** A result that holds a reply. */
 export type Answered = Exclude<RequestResult, { kind: 'no-answer' }>;
 
-/** Posts a JSON body built from the signed-in member's id, reading the login record afresh. */
-export function postAsMember(endpoint: string, body: (ownId: number) => object): Promise<RequestResult> {
-  return Backend.asMember(endpoint, (login) => RequestForms.json(body(login.id)));
-}
-
 /**
  * A member action under the progress overlay, closed as soon as the reply is
  * in. With no reply at all the member is told "Check Internet Connection
@@ -21,7 +15,7 @@ export function postAsMember(endpoint: string, body: (ownId: number) => object):
  */
 export async function memberAction(endpoint: string, body: (ownId: number) => object): Promise<Answered | undefined> {
   // Without a login record nothing was sent: the member is told as for no answer.
-  const result = await underProgress(() => postAsMember(endpoint, body)).catch(
+  const result = await underProgress(() => Backend.jsonAsMember(endpoint, body)).catch(
     (error: unknown): RequestResult => ({ kind: 'no-answer', reason: describeError(error) }),
   );
   if (result.kind !== 'no-answer') return result;

@@ -1,5 +1,4 @@
 import { Backend } from '../../utils/backend/backend_request';
-import { RequestForms } from '../../utils/backend/request_body';
 import { readStatusReply, replyOn200 } from '../../utils/backend/request_result';
 import { underProgress } from '../../utils/backend/under_progress';
 import { DialogUtils } from '../../utils/dialog_utils';
@@ -10,7 +9,7 @@ import { DialogUtils } from '../../utils/dialog_utils';
  * takes the row out, in both cases; another status does nothing more.
  */
 export async function rowActionWithCard(endpoint: string, body: (ownId: number) => object, remove: () => void): Promise<void> {
-  const reply = replyOn200(await underProgress(() => Backend.asMember(endpoint, (login) => RequestForms.json(body(login.id)))));
+  const reply = replyOn200(await underProgress(() => Backend.jsonAsMember(endpoint, body)));
   if (!reply) return;
   const { status, message } = readStatusReply(reply);
   if (status) DialogUtils.successDialog(message);

@@ -212,7 +212,7 @@ export class SearchUserCon extends PagedController {
   private async sendRelation(endpoint: string, body: (ownId: number) => object, onAnswered?: () => void): Promise<boolean> {
     let result: RequestResult;
     try {
-      result = await underProgress(() => Backend.asMember(endpoint, (login) => RequestForms.json(body(login.id))));
+      result = await underProgress(() => Backend.jsonAsMember(endpoint, body));
     } catch (error) {
       logError(endpoint)(error);
       DialogUtils.errorDialog(SearchTexts.noConnection);

@@ -10,7 +10,7 @@ import { underProgress } from '../../utils/backend/under_progress';
 import { deviceServices } from '../../utils/device_services';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { LocationsUtils } from '../../utils/locations_utils';
-import { type Answered, memberAction, postAsMember } from '../connection_list/member_request';
+import { type Answered, memberAction } from '../connection_list/member_request';
 import { Log } from '../../utils/log';
 import { logError } from '../../utils/log_error';
 
@@ -116,7 +116,7 @@ export class UserProfileCon extends BaseController {
   /** Loads the member's photos under the progress overlay; a reply that cannot be read keeps the list. */
   async getUserImages(userId: number): Promise<void> {
     await underProgress(async () => {
-      const reply = replyOn200(await postAsMember('getUserImages', () => ({ user_id: userId })));
+      const reply = replyOn200(await Backend.jsonAsMember('getUserImages', () => ({ user_id: userId })));
       if (!reply) return;
       const { data } = reply;
       if (!Array.isArray(data)) throw new Error('Photo reply has no "data" list');

@@ -3,7 +3,7 @@ import { settings } from '../../settings';
 import { Constants } from '../constants';
 import { readBodyText } from '../text_decoding';
 import { readLoginRecord } from './login_record';
-import { encodeRequest, type RequestBody } from './request_body';
+import { encodeRequest, RequestForms, type RequestBody } from './request_body';
 import { decodeReply, type RequestResult } from './request_result';
 
 const failureText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
@@ -41,5 +41,10 @@ export const Backend = {
   async asMember(endpoint: string, build: (login: LoginResponse) => RequestBody): Promise<RequestResult> {
     const login = await readLoginRecord();
     return Backend.request(endpoint, build(login), login.token);
+  },
+
+  /** A JSON request of the signed-in member, its body built from the member's id. */
+  jsonAsMember(endpoint: string, body: (ownId: number) => object): Promise<RequestResult> {
+    return Backend.asMember(endpoint, (login) => RequestForms.json(body(login.id)));
   },
 };
