@@ -8,8 +8,11 @@ test.use({ geolocation: LONDON, permissions: ['geolocation', 'notifications'] })
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
-/** A finger's swipe across 60 % of `testId`'s box at its middle, to the left (-1) or to the right (1). */
-async function swipeAcross(page: Page, testId: string, direction: -1 | 1) {
+/**
+ * A finger's swipe across 60 % of `testId`'s box at its middle, to the left (-1) or to the right (1),
+ * in ten moves `stepMs` apart.
+ */
+async function swipeAcross(page: Page, testId: string, direction: -1 | 1, stepMs = 0) {
   const box = (await page.getByTestId(testId).first().boundingBox())!;
   const at = (fraction: number) => [{ x: box.x + box.width * fraction, y: box.y + box.height / 2 }];
   const from = direction < 0 ? 0.8 : 0.2;
@@ -17,6 +20,7 @@ async function swipeAcross(page: Page, testId: string, direction: -1 | 1) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
   for (let step = 1; step <= 10; step++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from + direction * step * 0.06) });
+    if (stepMs) await page.waitForTimeout(stepMs);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -123,7 +127,8 @@ test.describe('swipes on a touch screen', () => {
     await swipeAcross(page, 'matches-strip', 1);
     await page.waitForTimeout(400);
     await expect(tab(page, 'Message')).toHaveAttribute('aria-selected', 'true');
-    await swipeAcross(page, 'msg-scr', 1);
+    // Slow enough for the strip's held-back last move to arrive inside this swipe.
+    await swipeAcross(page, 'msg-scr', 1, 60);
     await expect(tab(page, 'Posts')).toHaveAttribute('aria-selected', 'true');
   });
 });

@@ -1,0 +1,4 @@
+/** Android: touches reach the responder system in order; nothing to drop. */
+export function dropStaleTouchMoves(): () => void {
+  return () => {};
+}
