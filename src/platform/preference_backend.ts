@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
+import { describeError, Log } from '../utils/log';
 import { readAsyncStorage } from './async_storage_values';
 import type { PreferenceBackend } from './preference_backend_types';
 
@@ -7,12 +8,27 @@ import type { PreferenceBackend } from './preference_backend_types';
 const SECURE_KEYS = new Set(['USER_LOGIN']);
 const secureName = (key: string) => `vinra.${key}`;
 
+/**
+ * A secure value the device can no longer decrypt (its key was lost, say after a
+ * restore onto another phone) counts as absent and is deleted, so the start-up
+ * goes on signed out instead of failing.
+ */
+async function readSecure(key: string): Promise<string | null> {
+  try {
+    return await SecureStore.getItemAsync(secureName(key));
+  } catch (error) {
+    Log.warn(`secure store: ${key} unreadable, dropped: ${describeError(error)}`);
+    await SecureStore.deleteItemAsync(secureName(key)).catch(() => undefined);
+    return null;
+  }
+}
+
 /** Android: AsyncStorage, with the login record in the secure store. */
 export const preferenceBackend: PreferenceBackend = {
   async readAll() {
     const values = await readAsyncStorage();
     for (const key of SECURE_KEYS) {
-      const value = await SecureStore.getItemAsync(secureName(key));
+      const value = await readSecure(key);
       if (value !== null) values.set(key, value);
     }
     return values;

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
+import { logged } from '../../test_support/log_capture';
 import { preferenceBackend } from '../preference_backend';
 
 const LOGIN = '{"id":42,"token":"bearer-1"}';
@@ -33,5 +34,14 @@ describe('the Android preference backend', () => {
     expect(await secure()).toBeNull();
     expect(await plain()).toEqual([]);
     expect((await preferenceBackend.readAll()).has('USER_LOGIN')).toBe(false);
+  });
+
+  it('drops a login record the secure store can no longer decrypt, and reads the rest', async () => {
+    await preferenceBackend.write('USER_LOGIN', LOGIN);
+    await preferenceBackend.write('USER', '{"id":7}');
+    jest.spyOn(SecureStore, 'getItemAsync').mockRejectedValueOnce(new Error('Could not decrypt the value'));
+    expect(await preferenceBackend.readAll()).toEqual(new Map([['USER', '{"id":7}']]));
+    expect(await secure()).toBeNull();
+    expect(logged('warn')).toEqual(['secure store: USER_LOGIN unreadable, dropped: Could not decrypt the value']);
   });
 });
