@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useCallback, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, View } from 'react-native';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, View } from 'react-native';
 import { Navigation } from '../../core/navigation';
 import { useController } from '../../core/use_controller';
 import type { CompleteUser } from '../../model/complete_user';
@@ -49,17 +50,8 @@ const SearchProgress = observer(function SearchProgress({ con }: { con: SearchUs
 });
 
 const ROW_HEIGHT = CELL_HEIGHT + GAP;
-/** Screens of rows kept rendered around the visible ones: one above, one below. */
-const WINDOW_SCREENS = 3;
-/** Rows built per step, so that no step holds the main thread for long. */
-const ROWS_PER_STEP = 2;
-
-/** Every row has the same height, so the list places rows without measuring them. */
-const rowLayout = (_data: ArrayLike<CompleteUser> | null | undefined, index: number) => ({
-  length: ROW_HEIGHT,
-  offset: PADDING + ROW_HEIGHT * index,
-  index,
-});
+/** Pages are only appended, so the list need not hold the view on an anchor item. */
+const NO_ANCHOR = { disabled: true };
 
 interface GridProps {
   con: SearchUserCon;
@@ -69,31 +61,31 @@ interface GridProps {
 }
 
 /**
- * The grid follows the member list alone: it renders again only when the list
- * changes, and then only the cells of members it has not shown yet.
+ * The grid follows the member list alone. Cells are recycled: a cell scrolled
+ * out of view is given to the next member coming in.
  */
 const SearchGrid = observer(function SearchGrid({ con, cellWidth, cardHeight, onScroll }: GridProps) {
   const data = con.userList.slice();
   const cell = useMemo(() => ({ width: cellWidth, height: CELL_HEIGHT }), [cellWidth]);
+  // Each column is half the row; the card sits on the row's outer edge, leaving the gap between the two.
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<CompleteUser>) => (
-      <View style={cell}>
-        <UserSearchView member={item} likeButton unLikeButton width={cellWidth} height={cardHeight} />
+    ({ item, index }: ListRenderItemInfo<CompleteUser>) => (
+      <View style={index % 2 === 0 ? styles.leftCell : styles.rightCell}>
+        <View style={cell}>
+          <UserSearchView member={item} likeButton unLikeButton width={cellWidth} height={cardHeight} />
+        </View>
       </View>
     ),
     [cell, cellWidth, cardHeight],
   );
   return (
-    <FlatList
+    <FlashList
       testID="search-grid"
       data={data}
       keyExtractor={rowKey}
       numColumns={2}
-      columnWrapperStyle={styles.row}
+      maintainVisibleContentPosition={NO_ANCHOR}
       contentContainerStyle={styles.gridContent}
-      getItemLayout={rowLayout}
-      windowSize={WINDOW_SCREENS}
-      maxToRenderPerBatch={ROWS_PER_STEP}
       onScroll={onScroll}
       scrollEventThrottle={16}
       renderItem={renderItem}
@@ -162,5 +154,6 @@ const styles = StyleSheet.create({
   topButtonText: { fontSize: 14, fontWeight: '600', color: CColor.text1 },
   grid: { flex: 1 },
   gridContent: { paddingTop: PADDING, paddingHorizontal: PADDING },
-  row: { gap: GAP, height: ROW_HEIGHT },
+  leftCell: { height: ROW_HEIGHT, alignItems: 'flex-start' },
+  rightCell: { height: ROW_HEIGHT, alignItems: 'flex-end' },
 });

@@ -1,5 +1,6 @@
+import { useRecyclingState } from '@shopify/flash-list';
 import { Image } from 'expo-image';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Navigation } from '../../core/navigation';
 import { useController } from '../../core/use_controller';
@@ -45,12 +46,13 @@ export interface UserSearchViewProps {
 /**
  * One member card: photo, presence dot, unlike / like / chat buttons, name,
  * age and place. A like or unlike hides its button on this card once the
- * request has been answered; a card built afresh shows both again.
+ * request has been answered; a card for another member shows both again.
  */
 export const UserSearchView = memo(function UserSearchView({ member, likeButton, unLikeButton, width, height }: UserSearchViewProps) {
   const con = useController(SearchUserCon, () => new SearchUserCon());
-  const [showLike, setShowLike] = useState(likeButton);
-  const [showUnlike, setShowUnlike] = useState(unLikeButton);
+  // Kept per member: a recycled card starts again with both buttons.
+  const [showLike, setShowLike] = useRecyclingState(likeButton, [member]);
+  const [showUnlike, setShowUnlike] = useRecyclingState(unLikeButton, [member]);
 
   const unlike = () =>
     DialogUtils.askPermissionActionDialog(CardTexts.unlikeTitle, CardTexts.unlikeMessage, () => {

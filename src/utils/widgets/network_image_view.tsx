@@ -16,6 +16,7 @@ export function NetworkImageView({ url, style, testID }: { url: string; style?: 
       contentPosition="center"
       transition={{ duration: 500, timing: 'ease-in' }}
       style={style}
+      recyclingKey={url}
       onError={image.markFailed}
     />
   );

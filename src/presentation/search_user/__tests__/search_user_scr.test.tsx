@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
 import { DialogHost } from '../../../core/dialog_host';
 import { Navigation } from '../../../core/navigation';
 import { ControllerRegistry } from '../../../core/registry';
@@ -6,10 +7,13 @@ import { withDeviceFakes } from '../../../test_support/device_fakes';
 import { Constants } from '../../../utils/constants';
 import { SearchUserCon } from '../search_user_con';
 import { SearchUserScr } from '../search_user_scr';
+import { UserSearchView } from '../user_search_view';
+import { CompleteUser } from '../../../model/complete_user';
 import { FakeBackend, members, pageReply, storeWith } from './search_fakes';
 import { currentRoute, settle, stack, startOn } from './search_harness';
 import { takeLoggedErrors } from '../../../test_support/log_capture';
 import { setConstants } from '../../../test_support/shared_state';
+import { renderDialogs } from '../../../test_support/dialog_harness';
 
 jest.mock('../../../utils/database/app_image_cache', () => ({
   appImageCache: async () => ({ resolve: async (url: string) => url }),
@@ -106,6 +110,29 @@ test('a like asks first, then hides the heart on that card only', async () => {
   expect(within(card(101)).queryByRole('button', { name: 'Like' })).toBeNull();
   expect(within(card(101)).getByRole('button', { name: 'Unlike' })).toBeTruthy();
   expect(within(card(102)).getByRole('button', { name: 'Like' })).toBeTruthy();
+});
+
+test('a card handed to another member, as a recycled cell is, shows both buttons and that member\'s photo', async () => {
+  const [first, second] = [...members(1, 1), ...members(50, 1, { image: 'bob.jpg' })].map((json) => CompleteUser.fromJson(json));
+  const photo = (userId: number) => within(card(userId)).getByTestId('member-photo').props as { source: { uri?: string }[]; recyclingKey: string };
+  let show = (_member: CompleteUser) => {};
+  function RecycledCard() {
+    const [member, setMember] = useState(first);
+    show = setMember;
+    return <UserSearchView member={member} likeButton unLikeButton width={180} height={230} />;
+  }
+  renderDialogs(<RecycledCard />);
+  await settle();
+  fireEvent.press(within(card(101)).getByRole('button', { name: 'Like' }));
+  await answer('Like', 'Yes Sure');
+  expect(within(card(101)).queryByRole('button', { name: 'Like' })).toBeNull();
+  expect(photo(101).source[0].uri).toMatch(/amelia\.jpg$/);
+  act(() => show(second));
+  await settle();
+  // A new recycling key makes the image view drop what it showed for the other member.
+  expect(photo(150)).toMatchObject({ recyclingKey: expect.stringMatching(/bob\.jpg$/), source: [{ uri: expect.stringMatching(/bob\.jpg$/) }] });
+  expect(within(card(150)).getByRole('button', { name: 'Like' })).toBeTruthy();
+  expect(within(card(150)).getByRole('button', { name: 'Unlike' })).toBeTruthy();
 });
 
 test('a like without a reply keeps the heart', async () => {
