@@ -65,6 +65,9 @@ export const searchGrid: Road = {
     const world = needWorld(maybeWorld);
     const { page, context } = await world.signedIn('alice@vinra.test', { USER_FILTER_STRING: WHOLE_WORLD });
     try {
+      // The hidden chat list loads its rooms (and their photos) at its first 5-second reload;
+      // the grid is paged once that is done, so the figures are the grid's own.
+      const chatListLoaded = page.waitForResponse((r) => r.url().endsWith('/api/getChatRoomsAndMessages'), { timeout: 15_000 });
       const metrics = await PageMetrics.open(page);
       const pages = new HeldPages();
       await pages.install(page);
@@ -72,7 +75,8 @@ export const searchGrid: Road = {
       await page.getByRole('tab', { name: 'Search' }).click();
       const cards = ((await (await first).json()) as { data: { data: unknown[] } }).data.data.length;
       await page.getByTestId(/^member-card-/).first().waitFor();
-      await settle(page, 500);
+      await chatListLoaded;
+      await settle(page, 1000);
       await readFrameProbe(page, true);
       const adds: number[] = [];
       const scrolls: number[] = [];
