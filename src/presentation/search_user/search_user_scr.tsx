@@ -49,7 +49,6 @@ const SearchProgress = observer(function SearchProgress({ con }: { con: SearchUs
   return <View style={styles.progress}>{con.isLoading && <LinearProgressBar testID="search-progress" />}</View>;
 });
 
-const ROW_HEIGHT = CELL_HEIGHT + GAP;
 /** Pages are only appended, so the list need not hold the view on an anchor item. */
 const NO_ANCHOR = { disabled: true };
 
@@ -66,14 +65,12 @@ interface GridProps {
  */
 const SearchGrid = observer(function SearchGrid({ con, cellWidth, cardHeight, onScroll }: GridProps) {
   const data = con.userList.slice();
-  const cell = useMemo(() => ({ width: cellWidth, height: CELL_HEIGHT }), [cellWidth]);
+  const cell = useMemo(() => ({ width: cellWidth, height: CELL_HEIGHT, marginBottom: GAP }), [cellWidth]);
   // Each column is half the row; the card sits on the row's outer edge, leaving the gap between the two.
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<CompleteUser>) => (
-      <View style={index % 2 === 0 ? styles.leftCell : styles.rightCell}>
-        <View style={cell}>
-          <UserSearchView member={item} likeButton unLikeButton width={cellWidth} height={cardHeight} />
-        </View>
+      <View style={[cell, index % 2 === 0 ? styles.leftCell : styles.rightCell]}>
+        <UserSearchView member={item} likeButton unLikeButton width={cellWidth} height={cardHeight} />
       </View>
     ),
     [cell, cellWidth, cardHeight],
@@ -154,6 +151,6 @@ const styles = StyleSheet.create({
   topButtonText: { fontSize: 14, fontWeight: '600', color: CColor.text1 },
   grid: { flex: 1 },
   gridContent: { paddingTop: PADDING, paddingHorizontal: PADDING },
-  leftCell: { height: ROW_HEIGHT, alignItems: 'flex-start' },
-  rightCell: { height: ROW_HEIGHT, alignItems: 'flex-end' },
+  leftCell: { alignSelf: 'flex-start' },
+  rightCell: { alignSelf: 'flex-end' },
 });

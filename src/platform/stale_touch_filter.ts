@@ -1,4 +1,0 @@
-/** Android: touches reach the responder system in order; nothing to drop. */
-export function dropStaleTouchMoves(): () => void {
-  return () => {};
-}
