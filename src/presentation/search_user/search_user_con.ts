@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { action, computed, makeObservable, observable, observableShallow } from 'mobx';
 import { PagedController } from '../../core/paged_controller';
 import { Navigation } from '../../core/navigation';
 import { CompleteUser } from '../../model/complete_user';
@@ -81,6 +81,11 @@ export class SearchUserCon extends PagedController {
    */
   shownOnly = false;
 
+  /** Whether the grid has a member to show; a page more changes nothing here. */
+  get hasMembers(): boolean {
+    return this.userList.length > 0;
+  }
+
   private reloadPending = false;
   private restored: Promise<void> = Promise.resolve();
 
@@ -89,6 +94,7 @@ export class SearchUserCon extends PagedController {
     makeObservable<SearchUserCon, 'applyPage' | 'removeMember'>(this, {
       userList: observableShallow,
       shownOnly: observable,
+      hasMembers: computed,
       applyPage: action,
       removeMember: action,
       reload: action,

@@ -121,7 +121,7 @@ export const SearchUserScr = observer(function SearchUserScr() {
         <TopButton label=" Unliked Users" icon={<CancelIcon color={CColor.text1} size={18} />} onPress={() => Navigation.push('UnlikedUsers')} />
       </View>
       <View style={styles.grid} onLayout={(e) => setGridWidth(e.nativeEvent.layout.width)}>
-        {con.userList.length > 0 ? (
+        {con.hasMembers ? (
           <SearchGrid con={con} cellWidth={cellWidth} cardHeight={cardHeight} onScroll={onScroll} />
         ) : (
           <MySearchUserEmptyView con={con} />

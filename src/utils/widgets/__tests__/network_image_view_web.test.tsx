@@ -1,0 +1,82 @@
+import { act, render, type RenderResult } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { NetworkImageView } from '../network_image_view.web';
+
+const mockPending = new Map<string, { resolve: (uri: string) => void; reject: (error: Error) => void }>();
+jest.mock('../../database/app_image_cache', () => ({
+  appImageCache: async () => ({
+    resolve: (url: string) => new Promise<string>((resolve, reject) => mockPending.set(url, { resolve, reject })),
+  }),
+}));
+
+interface ImgProps {
+  src: string;
+  style: { opacity: number; transition?: string };
+  onLoad?: () => void;
+  onError?: () => void;
+}
+
+const images = (view: RenderResult): ImgProps[] => view.UNSAFE_root.findAll((node: ReactTestInstance) => node.type === 'img').map((node) => node.props as ImgProps);
+
+async function answer(url: string, outcome: string | Error): Promise<void> {
+  await act(async () => {
+    await Promise.resolve();
+  });
+  const call = mockPending.get(url);
+  if (!call) throw new Error(`no request for ${url}`);
+  await act(async () => {
+    if (typeof outcome === 'string') call.resolve(outcome);
+    else call.reject(outcome);
+    await Promise.resolve();
+  });
+}
+
+beforeEach(() => mockPending.clear());
+
+describe('the browser network image view', () => {
+  it('shows the logo until the cached copy has decoded, then fades the photo in and the logo out', async () => {
+    const view = render(<NetworkImageView url="https://img.test/a.jpg" testID="photo" />);
+    expect(images(view)).toHaveLength(1);
+    const logo = images(view)[0];
+    expect(logo.style.opacity).toBe(1);
+
+    await answer('https://img.test/a.jpg', 'blob:a');
+    const [stillLogo, photo] = images(view);
+    expect(stillLogo.style.opacity).toBe(1);
+    expect(photo).toMatchObject({ src: 'blob:a', style: { opacity: 0 } });
+
+    act(() => photo.onLoad?.());
+    const [fadedLogo, shown] = images(view);
+    expect(fadedLogo.style).toMatchObject({ opacity: 0, transition: 'opacity 1s ease-out' });
+    expect(shown.style).toMatchObject({ opacity: 1, transition: 'opacity 500ms ease-in' });
+    expect(fadedLogo.src).toBe(logo.src);
+  });
+
+  it.each([
+    ['the cache cannot fetch it', () => answer('https://img.test/b.jpg', new Error('404'))],
+    [
+      'the copy does not decode',
+      async (view: RenderResult) => {
+        await answer('https://img.test/b.jpg', 'blob:b');
+        act(() => images(view)[1].onError?.());
+      },
+    ],
+  ])('keeps the logo alone when %s', async (_case, fail) => {
+    const view = render(<NetworkImageView url="https://img.test/b.jpg" />);
+    await fail(view);
+    expect(images(view)).toHaveLength(1);
+    expect(images(view)[0].style.opacity).toBe(1);
+  });
+
+  it('starts from the logo again when handed another url', async () => {
+    const view = render(<NetworkImageView url="https://img.test/a.jpg" />);
+    await answer('https://img.test/a.jpg', 'blob:a');
+    act(() => images(view)[1].onLoad?.());
+
+    view.rerender(<NetworkImageView url="https://img.test/c.jpg" />);
+    expect(images(view)).toHaveLength(1);
+    expect(images(view)[0].style.opacity).toBe(1);
+    await answer('https://img.test/c.jpg', 'blob:c');
+    expect(images(view)[1]).toMatchObject({ src: 'blob:c', style: { opacity: 0 } });
+  });
+});

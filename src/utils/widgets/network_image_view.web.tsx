@@ -1,0 +1,50 @@
+import { Asset } from 'expo-asset';
+import { type CSSProperties, useState } from 'react';
+import { type ImageStyle, type StyleProp, StyleSheet, View } from 'react-native';
+import { CAsset } from '../c_asset';
+import { useCachedImage } from './use_cached_image';
+
+let logoUri: string | undefined;
+const logo = (): string => (logoUri ??= Asset.fromModule(CAsset.image(CAsset.logo) as number).uri);
+
+const layer: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center' };
+const logoShown: CSSProperties = { ...layer, opacity: 1 };
+const logoHidden: CSSProperties = { ...layer, opacity: 0, transition: 'opacity 1s ease-out' };
+const photoHidden: CSSProperties = { ...layer, opacity: 0 };
+const photoShown: CSSProperties = { ...layer, opacity: 1, transition: 'opacity 500ms ease-in' };
+
+/**
+ * A network image from the disk cache: the logo while loading and on error;
+ * the photo fades in over 500 ms as the logo fades out over a second.
+ *
+ * The browser's own elements and CSS transitions: a cross-fade costs two
+ * renders (the cached copy found, the photo decoded) where expo-image's web
+ * view takes about six, which showed in every page of the search grid.
+ */
+export function NetworkImageView({ url, style, testID }: { url: string; style?: StyleProp<ImageStyle>; testID?: string }) {
+  const image = useCachedImage(url);
+  const [decoded, setDecoded] = useState<string>();
+  const uri = image.uri && !image.failed ? image.uri : undefined;
+  const shown = uri !== undefined && decoded === uri;
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      <img alt="" src={logo()} draggable={false} style={shown ? logoHidden : logoShown} />
+      {uri !== undefined && (
+        <img
+          key={uri}
+          alt=""
+          src={uri}
+          draggable={false}
+          decoding="async"
+          style={shown ? photoShown : photoHidden}
+          onLoad={() => setDecoded(uri)}
+          onError={image.markFailed}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+});
