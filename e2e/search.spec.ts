@@ -118,4 +118,39 @@ test.describe('search', () => {
     await page.waitForTimeout(500);
     expect(searches.map((s) => s.page)).toEqual([0]);
   });
+
+  test('a card fades its photo in over the logo; a photo that cannot be fetched leaves the logo', async ({ page, request }) => {
+    await openHomeAs(page, request, 'alice@vinra.test');
+    // The first member's photo cannot be fetched; the second's can.
+    let members: { user_id: number; image: string }[] = [];
+    await page.route('**/api/getUsersFilter', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: { data: typeof members } };
+      if (members.length === 0) members = body.data.data;
+      await route.fulfill({ response, json: body });
+    });
+    await page.route('**/Images/*', (route) =>
+      members.length > 0 && decodeURIComponent(new URL(route.request().url()).pathname).endsWith(`/${members[0].image}`) ? route.abort() : route.fallback(),
+    );
+    await page.getByRole('tab', { name: 'Search' }).click();
+    // The image layers of a card: whether each shows a cached copy, has decoded, and its opacity.
+    const layers = (userId: number) =>
+      page
+        .getByTestId(`member-card-${userId}`)
+        .getByTestId('member-photo')
+        .locator('img')
+        .evaluateAll((images) =>
+          images.map((img) => {
+            const image = img as HTMLImageElement;
+            return { cached: image.src.startsWith('blob:'), decoded: image.complete && image.naturalWidth > 0, opacity: getComputedStyle(image).opacity };
+          }),
+        );
+    await expect(page.getByTestId(/^member-card-/).first()).toBeVisible();
+    const [failing, fetched] = members;
+    await expect.poll(() => layers(fetched.user_id), { timeout: 10_000 }).toEqual([
+      { cached: false, decoded: true, opacity: '0' },
+      { cached: true, decoded: true, opacity: '1' },
+    ]);
+    expect(await layers(failing.user_id)).toEqual([{ cached: false, decoded: true, opacity: '1' }]);
+  });
 });
