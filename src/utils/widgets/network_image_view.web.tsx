@@ -23,9 +23,15 @@ const photoShown: CSSProperties = { ...layer, opacity: 1, transition: 'opacity 5
  */
 export function NetworkImageView({ url, style, testID }: { url: string; style?: StyleProp<ImageStyle>; testID?: string }) {
   const image = useCachedImage(url);
-  const [decoded, setDecoded] = useState<string>();
   const uri = image.uri && !image.failed ? image.uri : undefined;
-  const shown = uri !== undefined && decoded === uri;
+  // Whether the photo element now shown has decoded; a new photo element starts over.
+  const [decoded, setDecoded] = useState(false);
+  const [photoUri, setPhotoUri] = useState(uri);
+  if (photoUri !== uri) {
+    setPhotoUri(uri);
+    setDecoded(false);
+  }
+  const shown = uri !== undefined && decoded;
   return (
     <View style={[styles.box, style]} testID={testID}>
       <img alt="" src={logo()} draggable={false} style={shown ? logoHidden : logoShown} />
@@ -37,7 +43,7 @@ export function NetworkImageView({ url, style, testID }: { url: string; style?: 
           draggable={false}
           decoding="async"
           style={shown ? photoShown : photoHidden}
-          onLoad={() => setDecoded(uri)}
+          onLoad={() => setDecoded(true)}
           onError={image.markFailed}
         />
       )}

@@ -79,4 +79,17 @@ describe('the browser network image view', () => {
     await answer('https://img.test/c.jpg', 'blob:c');
     expect(images(view)[1]).toMatchObject({ src: 'blob:c', style: { opacity: 0 } });
   });
+
+  it('fades a photo in again when a card comes back to it before another photo has loaded', async () => {
+    const view = render(<NetworkImageView url="https://img.test/a.jpg" />);
+    await answer('https://img.test/a.jpg', 'blob:a');
+    act(() => images(view)[1].onLoad?.());
+
+    view.rerender(<NetworkImageView url="https://img.test/c.jpg" />);
+    view.rerender(<NetworkImageView url="https://img.test/a.jpg" />);
+    await answer('https://img.test/a.jpg', 'blob:a');
+    expect(images(view).map((image) => image.style.opacity)).toEqual([1, 0]);
+    act(() => images(view)[1].onLoad?.());
+    expect(images(view).map((image) => image.style.opacity)).toEqual([0, 1]);
+  });
 });
