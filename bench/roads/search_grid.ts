@@ -78,6 +78,7 @@ export const searchGrid: Road = {
       await chatListLoaded;
       await settle(page, 1000);
       await readFrameProbe(page, true);
+      const tasksBefore = (await metrics.read()).TaskDuration;
       const adds: number[] = [];
       const scrolls: number[] = [];
       const longTasks: number[] = [];
@@ -99,11 +100,14 @@ export const searchGrid: Road = {
         longTasks.push(...probe.longTasks);
         longestGap = Math.max(longestGap, probe.longestGap);
       }
+      const taskMs = ((await metrics.read()).TaskDuration - tasksBefore) * 1000;
       report.note(`${PAGES} pages of ${cards} cards after the first page`);
       report.figure('script to add a page, mean', mean(adds), 'ms', { max: FRAME_MS });
       report.figure('script to add a page, worst', Math.max(...adds), 'ms', { max: FRAME_MS });
       report.figure(`script to add ${PAGES} pages`, adds.reduce((a, b) => a + b, 0), 'ms');
       report.figure('script to scroll to the end, mean', mean(scrolls), 'ms');
+      // Everything the UI thread ran, script or not.
+      report.figure(`main-thread task time over ${PAGES} scrolls and pages`, taskMs, 'ms');
       report.figure('long tasks over 50 ms (scrolls and pages)', longTasks.filter((t) => t > 50).length, '', { max: 0 });
       report.figure('longest long task', Math.max(0, ...longTasks), 'ms', { max: 50 });
       report.figure('longest frame gap', longestGap, 'ms');

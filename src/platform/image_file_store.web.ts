@@ -1,36 +1,49 @@
+import type { ImageFileReply, ImageFileRequest } from './image_file_ops';
 import type { ImageFileStore } from './image_file_store_types';
 
-const CACHE_NAME = 'vinra-images';
-const keyOf = (name: string) => new URL(`/__image-cache/${name}`, window.location.origin).toString();
-const objectUrls = new Map<string, string>();
+/** The side of a worker the store talks to. */
+export interface ImageFileChannel {
+  onmessage: ((event: MessageEvent<ImageFileReply>) => void) | null;
+  postMessage(request: ImageFileRequest): void;
+}
 
-/** Browser: responses kept in Cache Storage, shown through object URLs. */
+type Ask = { op: 'download'; url: string; name: string } | { op: 'uriOf'; name: string } | { op: 'remove'; name: string };
+
+/**
+ * Browser: the downloads, Cache Storage and object URLs are kept by a worker,
+ * so that none of them waits on the browser process from the UI thread.
+ */
+export function connectImageFileStore(channel: ImageFileChannel): ImageFileStore {
+  const waiting = new Map<number, { resolve: (value: number | string | undefined) => void; reject: (error: Error) => void }>();
+  let nextId = 0;
+  channel.onmessage = ({ data: reply }) => {
+    const caller = waiting.get(reply.id);
+    if (!caller) return;
+    waiting.delete(reply.id);
+    if ('error' in reply) caller.reject(new Error(reply.error));
+    else caller.resolve(reply.value);
+  };
+  const ask = (request: Ask) =>
+    new Promise<number | string | undefined>((resolve, reject) => {
+      const id = nextId++;
+      waiting.set(id, { resolve, reject });
+      channel.postMessage({ ...request, id });
+    });
+  return {
+    download: async (url, name) => (await ask({ op: 'download', url, name })) as number,
+    uriOf: async (name) => (await ask({ op: 'uriOf', name })) as string | undefined,
+    remove: async (name) => {
+      await ask({ op: 'remove', name });
+    },
+  };
+}
+
+let store: ImageFileStore | undefined;
+// The worker starts with the first image asked for, not with the app.
+const connected = () => (store ??= connectImageFileStore(new Worker(new URL('./image_file_worker', window.location.href))));
+
 export const imageFileStore: ImageFileStore = {
-  async download(url, name) {
-    const response = await fetch(url);
-    if (!response.ok) throw new Error(`Image download failed with ${response.status}`);
-    const blob = await response.blob();
-    const cache = await caches.open(CACHE_NAME);
-    await cache.put(keyOf(name), new Response(blob, { headers: { 'Content-Type': blob.type } }));
-    // Shown from the blob in hand; reading it back from Cache Storage would copy it again.
-    objectUrls.set(name, URL.createObjectURL(blob));
-    return blob.size;
-  },
-  async uriOf(name) {
-    const known = objectUrls.get(name);
-    if (known) return known;
-    const cache = await caches.open(CACHE_NAME);
-    const response = await cache.match(keyOf(name));
-    if (!response) return undefined;
-    const objectUrl = URL.createObjectURL(await response.blob());
-    objectUrls.set(name, objectUrl);
-    return objectUrl;
-  },
-  async remove(name) {
-    const known = objectUrls.get(name);
-    if (known) URL.revokeObjectURL(known);
-    objectUrls.delete(name);
-    const cache = await caches.open(CACHE_NAME);
-    await cache.delete(keyOf(name));
-  },
+  download: (url, name) => connected().download(url, name),
+  uriOf: (name) => connected().uriOf(name),
+  remove: (name) => connected().remove(name),
 };
