@@ -1,10 +1,11 @@
 import type { Page, Request, Response } from '@playwright/test';
 import { PageMetrics, readFrameProbe, settle } from '../harness/probes';
-import { mean, type Report } from '../harness/report';
+import { mean, median, type Report } from '../harness/report';
 import { needWorld, type Road } from '../harness/road';
 
 const PAGES = 40;
 const FRAME_MS = 16.7;
+const QUIET_WINDOWS = 10;
 
 /** The saved search of a member who looks at the whole world. */
 const WHOLE_WORLD = JSON.stringify({ limit: 40, page: 0, radius: 100, wholeWorld: true, onlineUsers: false, showVipUser: false, ageRange: '18-60' });
@@ -77,6 +78,14 @@ export const searchGrid: Road = {
       await page.getByTestId(/^member-card-/).first().waitFor();
       await chatListLoaded;
       await settle(page, 1000);
+      // A page's window ends with a quiet settle, in which the frame probe and settle's own polling run
+      // too; quiet windows before paging measure them.
+      const quiets: number[] = [];
+      for (let window = 0; window < QUIET_WINDOWS; window += 1) {
+        const before = await metrics.scriptMs();
+        await settle(page);
+        quiets.push((await metrics.scriptMs()) - before);
+      }
       await readFrameProbe(page, true);
       const tasksBefore = (await metrics.read()).TaskDuration;
       const adds: number[] = [];
@@ -102,9 +111,15 @@ export const searchGrid: Road = {
       }
       const taskMs = ((await metrics.read()).TaskDuration - tasksBefore) * 1000;
       report.note(`${PAGES} pages of ${cards} cards after the first page`);
-      report.figure('script to add a page, mean', mean(adds), 'ms', { max: FRAME_MS });
-      report.figure('script to add a page, worst', Math.max(...adds), 'ms', { max: FRAME_MS });
-      report.figure(`script to add ${PAGES} pages`, adds.reduce((a, b) => a + b, 0), 'ms');
+      const background = median(quiets);
+      report.note(`script per page as measured, ms: ${adds.map((ms) => ms.toFixed(0)).join(' ')}`);
+      const added = adds.map((ms) => Math.max(0, ms - background));
+      report.figure(`script in a quiet window (probes), median of ${QUIET_WINDOWS}`, background, 'ms');
+      report.figure('script to add a page, less that, mean', mean(added), 'ms', { max: FRAME_MS });
+      report.figure('script to add a page, less that, worst', Math.max(...added), 'ms', { max: FRAME_MS });
+      report.figure('script to add a page, as measured, mean', mean(adds), 'ms');
+      report.figure('script to add a page, as measured, worst', Math.max(...adds), 'ms');
+      report.figure(`script to add ${PAGES} pages, as measured`, adds.reduce((a, b) => a + b, 0), 'ms');
       report.figure('script to scroll to the end, mean', mean(scrolls), 'ms');
       // Everything the UI thread ran, script or not.
       report.figure(`main-thread task time over ${PAGES} scrolls and pages`, taskMs, 'ms');
