@@ -78,14 +78,6 @@ export const searchGrid: Road = {
       await page.getByTestId(/^member-card-/).first().waitFor();
       await chatListLoaded;
       await settle(page, 1000);
-      // A page's window ends with a quiet settle, in which the frame probe and settle's own polling run
-      // too; quiet windows before paging measure them.
-      const quiets: number[] = [];
-      for (let window = 0; window < QUIET_WINDOWS; window += 1) {
-        const before = await metrics.scriptMs();
-        await settle(page);
-        quiets.push((await metrics.scriptMs()) - before);
-      }
       await readFrameProbe(page, true);
       const tasksBefore = (await metrics.read()).TaskDuration;
       const adds: number[] = [];
@@ -110,6 +102,14 @@ export const searchGrid: Road = {
         longestGap = Math.max(longestGap, probe.longestGap);
       }
       const taskMs = ((await metrics.read()).TaskDuration - tasksBefore) * 1000;
+      // A page's window ends with a quiet settle, in which the frame probe and settle's own polling run
+      // too; quiet windows after paging measure them.
+      const quiets: number[] = [];
+      for (let window = 0; window < QUIET_WINDOWS; window += 1) {
+        const before = await metrics.scriptMs();
+        await settle(page);
+        quiets.push((await metrics.scriptMs()) - before);
+      }
       report.note(`${PAGES} pages of ${cards} cards after the first page`);
       const background = median(quiets);
       report.note(`script per page as measured, ms: ${adds.map((ms) => ms.toFixed(0)).join(' ')}`);

@@ -36,6 +36,8 @@ export const DEFAULT_IMAGE_CACHE_OPTIONS: ImageCacheOptions = {
 
 /** Index changes wait this long, so that a screenful of images is written in one transaction. */
 const WRITE_DELAY_MS = 200;
+/** Rows per INSERT or DELETE of a flush; five parameters a row stays far below SQLite's limit. */
+const ROWS_PER_STATEMENT = 100;
 
 /**
  * A disk cache of network images, indexed in one SQLite table. The index is
@@ -142,19 +144,22 @@ export class ImageCache {
     return written;
   }
 
+  // Rows go in a few statements, not one each: in the browser every statement is three round trips to the SQLite worker.
   private async write(urls: string[]): Promise<void> {
+    const kept = urls.flatMap((url) => this.entries.get(url) ?? []);
+    const dropped = urls.filter((url) => !this.entries.has(url));
     await this.db.exec('BEGIN');
     try {
-      for (const url of urls) {
-        const entry = this.entries.get(url);
-        if (entry) {
-          await this.db.run(
-            'INSERT OR REPLACE INTO cached_image (url, file_name, byte_size, stored_at, last_used_at) VALUES (?, ?, ?, ?, ?)',
-            [entry.url, entry.file_name, entry.byte_size, entry.stored_at, entry.last_used_at],
-          );
-        } else {
-          await this.db.run('DELETE FROM cached_image WHERE url = ?', [url]);
-        }
+      for (let at = 0; at < kept.length; at += ROWS_PER_STATEMENT) {
+        const rows = kept.slice(at, at + ROWS_PER_STATEMENT);
+        await this.db.run(
+          `INSERT OR REPLACE INTO cached_image (url, file_name, byte_size, stored_at, last_used_at) VALUES ${rows.map(() => '(?, ?, ?, ?, ?)').join(', ')}`,
+          rows.flatMap((entry) => [entry.url, entry.file_name, entry.byte_size, entry.stored_at, entry.last_used_at]),
+        );
+      }
+      for (let at = 0; at < dropped.length; at += ROWS_PER_STATEMENT) {
+        const gone = dropped.slice(at, at + ROWS_PER_STATEMENT);
+        await this.db.run(`DELETE FROM cached_image WHERE url IN (${gone.map(() => '?').join(', ')})`, gone);
       }
       await this.db.exec('COMMIT');
     } catch (error) {

@@ -2,6 +2,7 @@ import { Asset } from 'expo-asset';
 import { type CSSProperties, useState } from 'react';
 import { type ImageStyle, type StyleProp, StyleSheet, View } from 'react-native';
 import { CAsset } from '../c_asset';
+import { inNextFrame } from './next_frame';
 import { useCachedImage } from './use_cached_image';
 
 let logoUri: string | undefined;
@@ -43,7 +44,7 @@ export function NetworkImageView({ url, style, testID }: { url: string; style?: 
           draggable={false}
           decoding="async"
           style={shown ? photoShown : photoHidden}
-          onLoad={() => setDecoded(true)}
+          onLoad={({ currentTarget: photo }) => inNextFrame(() => photo.isConnected && setDecoded(true))}
           onError={image.markFailed}
         />
       )}

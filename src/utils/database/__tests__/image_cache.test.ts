@@ -108,11 +108,26 @@ describe('ImageCache', () => {
     for (let i = 0; i < 20; i++) await cache.resolve(`http://h/${i % 10}`);
     expect(db.statements).toEqual([]);
     await cache.flush();
-    expect(db.statements).toEqual(['BEGIN', ...Array(10).fill('INSERT'), 'COMMIT']);
+    expect(db.statements).toEqual(['BEGIN', 'INSERT', 'COMMIT']);
     expect(await db.all('SELECT url FROM cached_image')).toHaveLength(11);
     const reopened = new ImageCache(db, files, { maxAgeMs: 60_000, maxEntries: 50, now: () => 10_000 });
     await reopened.resolve('http://h/3');
     expect(files.downloads.filter((url) => url === 'http://h/3')).toHaveLength(1);
+  });
+
+  it('writes a large batch of rows a hundred to a statement, and its evictions alike', async () => {
+    const { cache, db, tick } = setup({ maxAgeMs: 60_000, maxEntries: 250 });
+    for (let i = 0; i < 250; i++) await cache.resolve(`http://h/${i}`);
+    await cache.flush();
+    tick(10);
+    expect(db.statements.filter((sql) => sql === 'INSERT')).toHaveLength(3);
+    expect(await db.all('SELECT url FROM cached_image')).toHaveLength(250);
+    db.statements.length = 0;
+    await cache.resolve('http://h/new');
+    await cache.flush();
+    // Past the limit a tenth goes: 26 rows leave in one DELETE.
+    expect(db.statements).toEqual(['BEGIN', 'INSERT', 'DELETE', 'COMMIT']);
+    expect(await db.all('SELECT url FROM cached_image')).toHaveLength(225);
   });
 
   it('past the limit, evicts the least recently used down to nine tenths of it', async () => {
