@@ -7,7 +7,8 @@ export interface ImageFileChannel {
   postMessage(request: ImageFileRequest): void;
 }
 
-type Ask = { op: 'download'; url: string; name: string } | { op: 'uriOf'; name: string } | { op: 'remove'; name: string };
+/** A request before the store numbers it. */
+type Ask = ImageFileRequest extends infer Request ? (Request extends unknown ? Omit<Request, 'id'> : never) : never;
 
 /**
  * Browser: the downloads, Cache Storage and object URLs are kept by a worker,

@@ -39,6 +39,11 @@ const WRITE_DELAY_MS = 200;
 /** Rows per INSERT or DELETE of a flush; five parameters a row stays far below SQLite's limit. */
 const ROWS_PER_STATEMENT = 100;
 
+/** The rows of a flush, split into the batches that go in one statement each. */
+function* statementsOf<T>(rows: T[]): Generator<T[]> {
+  for (let at = 0; at < rows.length; at += ROWS_PER_STATEMENT) yield rows.slice(at, at + ROWS_PER_STATEMENT);
+}
+
 /**
  * A disk cache of network images, indexed in one SQLite table. The index is
  * read once into memory and served from there; changes are written behind in
@@ -150,15 +155,13 @@ export class ImageCache {
     const dropped = urls.filter((url) => !this.entries.has(url));
     await this.db.exec('BEGIN');
     try {
-      for (let at = 0; at < kept.length; at += ROWS_PER_STATEMENT) {
-        const rows = kept.slice(at, at + ROWS_PER_STATEMENT);
+      for (const rows of statementsOf(kept)) {
         await this.db.run(
           `INSERT OR REPLACE INTO cached_image (url, file_name, byte_size, stored_at, last_used_at) VALUES ${rows.map(() => '(?, ?, ?, ?, ?)').join(', ')}`,
           rows.flatMap((entry) => [entry.url, entry.file_name, entry.byte_size, entry.stored_at, entry.last_used_at]),
         );
       }
-      for (let at = 0; at < dropped.length; at += ROWS_PER_STATEMENT) {
-        const gone = dropped.slice(at, at + ROWS_PER_STATEMENT);
+      for (const gone of statementsOf(dropped)) {
         await this.db.run(`DELETE FROM cached_image WHERE url IN (${gone.map(() => '?').join(', ')})`, gone);
       }
       await this.db.exec('COMMIT');
