@@ -1,6 +1,10 @@
 // Draws the app's own image and animation assets into assets/.
 import { writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { deflateSync } from 'node:zlib';
+
+// gifenc is CommonJS without named exports for Node's ESM loader.
+const { GIFEncoder } = createRequire(import.meta.url)('gifenc');
 
 const CORAL = [0xfe, 0x5f, 0x55];
 
@@ -161,22 +165,102 @@ const info = [
   group([{ ty: 'el', p: { a: 0, k: [0, -32] }, s: { a: 0, k: [16, 16] } }, fill([1, 1, 1, 1])]),
 ];
 
-const heartPath = path(
-  [[0, 40], [-50, -8], [-26, -44], [0, -24], [26, -44], [50, -8]], true,
-  [[18, 18], [0, 18], [-16, 0], [0, -14], [-14, 0], [0, -22]],
-  [[-18, 18], [0, -22], [14, 0], [0, -14], [16, 0], [0, 18]],
-);
-const splash = animation('splash', [
-  layer('heart', [group([heartPath, fill(rgb(...CORAL))])],
-    { s: { a: 1, k: [kv(0, [100, 100, 100]), kv(10, [118, 118, 100]), kv(20, [100, 100, 100]), kv(30, [112, 112, 100]), kv(45, [100, 100, 100])] } }, 45),
-], 45);
+// The splash logo: the launch logo's disc, its white heart beating twice over 45 frames at 30 fps,
+// drawn on the page's white. Frame 0 is the still launch logo (src/presentation/splash/launch_logo.tsx).
+const SPLASH_SIZE = 380;
+const SPLASH_FRAMES = 45;
+const SPLASH_BEATS = [[0, 100], [10, 118], [20, 100], [30, 112], [45, 100]];
+// The launch logo's heart in its 512 × 512 view box: a start point, then cubic segments.
+const LOGO_HEART = [[256, 392],
+  [[182, 330], [122, 282], [122, 214]], [[122, 170], [156, 138], [197, 138]], [[223, 138], [244, 152], [256, 174]],
+  [[268, 152], [289, 138], [315, 138]], [[356, 138], [390, 170], [390, 214]], [[390, 282], [330, 330], [256, 392]]];
+
+// The value of a cubic-bezier(0.6, 0, 0.4, 1) ease at progress x, found by bisection.
+function ease(x) {
+  const bez = (t, a, b) => 3 * a * t * (1 - t) ** 2 + 3 * b * t * t * (1 - t) + t ** 3;
+  let lo = 0, hi = 1;
+  for (let n = 0; n < 40; n++) {
+    const mid = (lo + hi) / 2;
+    if (bez(mid, 0.6, 0.4) < x) lo = mid; else hi = mid;
+  }
+  return bez((lo + hi) / 2, 0, 1);
+}
+
+function splashScale(frame) {
+  for (let n = 1; n < SPLASH_BEATS.length; n++) {
+    const [t0, s0] = SPLASH_BEATS[n - 1], [t1, s1] = SPLASH_BEATS[n];
+    if (frame <= t1) return (s0 + (s1 - s0) * ease((frame - t0) / (t1 - t0))) / 100;
+  }
+  return 1;
+}
+
+// An outline of cubic segments as a polygon.
+function flatten([start, ...segments]) {
+  const points = [];
+  let p0 = start;
+  for (const [p1, p2, p3] of segments) {
+    for (let step = 0; step < 32; step++) {
+      const t = step / 32, u = 1 - t;
+      const w = [u ** 3, 3 * u * u * t, 3 * u * t * t, t ** 3];
+      points.push([0, 1].map((d) => w[0] * p0[d] + w[1] * p1[d] + w[2] * p2[d] + w[3] * p3[d]));
+    }
+    p0 = p3;
+  }
+  return points;
+}
+
+const circle = (cx, cy, r) => Array.from({ length: 256 }, (_, n) =>
+  [cx + r * Math.cos((n / 256) * 2 * Math.PI), cy + r * Math.sin((n / 256) * 2 * Math.PI)]);
+
+// Coverage of each pixel by a polygon given in view-box units: four scanlines a pixel, exact along each.
+function rasterize(points, size, viewBox) {
+  const cover = new Float32Array(size * size);
+  const pts = points.map(([x, y]) => [(x / viewBox) * size, (y / viewBox) * size]);
+  const ROWS = 4;
+  for (let y = 0; y < size; y++) {
+    for (let r = 0; r < ROWS; r++) {
+      const sy = y + (r + 0.5) / ROWS;
+      const xs = [];
+      for (let n = 0; n < pts.length; n++) {
+        const [ax, ay] = pts[n], [bx, by] = pts[(n + 1) % pts.length];
+        if ((ay <= sy) !== (by <= sy)) xs.push(ax + ((sy - ay) / (by - ay)) * (bx - ax));
+      }
+      xs.sort((a, b) => a - b);
+      for (let n = 0; n + 1 < xs.length; n += 2) {
+        const a = Math.max(0, xs[n]), b = Math.min(size, xs[n + 1]);
+        for (let x = Math.floor(a); x < Math.ceil(b); x++) {
+          cover[y * size + x] += (Math.min(b, x + 1) - Math.max(a, x)) / ROWS;
+        }
+      }
+    }
+  }
+  return cover;
+}
+
+function splashGif() {
+  const LEVELS = 64;
+  const palette = Array.from({ length: LEVELS }, (_, n) =>
+    [0, 1, 2].map((c) => Math.round(255 + (CORAL[c] - 255) * (n / (LEVELS - 1)))));
+  const disc = rasterize(circle(256, 256, 256), SPLASH_SIZE, 512);
+  const heart = flatten(LOGO_HEART);
+  const gif = GIFEncoder();
+  for (let frame = 0; frame < SPLASH_FRAMES; frame++) {
+    const scale = splashScale(frame);
+    const beat = rasterize(heart.map(([x, y]) => [256 + (x - 256) * scale, 256 + (y - 256) * scale]), SPLASH_SIZE, 512);
+    const index = disc.map((d, n) => Math.round(Math.min(1, d) * (1 - Math.min(1, beat[n])) * (LEVELS - 1)));
+    // 30 fps in whole centiseconds: 3, 3, 4, …
+    gif.writeFrame(Uint8Array.from(index), SPLASH_SIZE, SPLASH_SIZE, { palette, delay: frame % 3 === 2 ? 40 : 30, repeat: 0 });
+  }
+  gif.finish();
+  return Buffer.from(gif.bytes());
+}
 
 writeFileSync('assets/images/logo.png', logo());
 writeFileSync('assets/images/google.png', googleMark());
 writeFileSync('assets/images/cross.png', roundButton(crossMark, [0x75, 0x75, 0x75]));
 writeFileSync('assets/images/love.png', roundButton(heartMark, CORAL));
 writeFileSync('assets/images/chat.png', roundButton(bubbleMark, [0x3b, 0x82, 0xf6]));
-writeFileSync('assets/images/gift1.json', JSON.stringify(splash));
+writeFileSync('assets/images/gift1.gif', splashGif());
 writeFileSync('assets/anim/loading.json', JSON.stringify(loading));
 writeFileSync('assets/anim/success.json', JSON.stringify(badge('success', rgb(0x2e, 0xb8, 0x5c), check)));
 writeFileSync('assets/anim/error.json', JSON.stringify(badge('error', rgb(0xe5, 0x39, 0x35), cross)));

@@ -6,10 +6,10 @@ const images = {
   'assets/images/cross.png': require('../../assets/images/cross.png'),
   'assets/images/love.png': require('../../assets/images/love.png'),
   'assets/images/chat.png': require('../../assets/images/chat.png'),
+  'assets/images/gift1.gif': require('../../assets/images/gift1.gif'),
 } as const;
 
 const animations = {
-  'assets/images/gift1.json': require('../../assets/images/gift1.json'),
   'assets/anim/loading.json': require('../../assets/anim/loading.json'),
   'assets/anim/error.json': require('../../assets/anim/error.json'),
   'assets/anim/success.json': require('../../assets/anim/success.json'),
@@ -27,8 +27,8 @@ export class CAsset {
   static readonly cross = (CAsset.imageURI + 'cross.png') as ImageAssetPath;
   static readonly love = (CAsset.imageURI + 'love.png') as ImageAssetPath;
   static readonly chat = (CAsset.imageURI + 'chat.png') as ImageAssetPath;
-  /** The animated splash logo, a vector animation. */
-  static readonly splash_gif = (CAsset.imageURI + 'gift1.json') as AnimationAssetPath;
+  /** The animated splash logo. */
+  static readonly splash_gif = (CAsset.imageURI + 'gift1.gif') as ImageAssetPath;
 
   static image(path: ImageAssetPath): ImageSourcePropType {
     return images[path];

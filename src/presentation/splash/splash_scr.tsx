@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -7,7 +8,6 @@ import { useController } from '../../core/use_controller';
 import { CAsset } from '../../utils/c_asset';
 import { CColor } from '../../utils/c_color';
 import { getHorizontalSize, getSize, size } from '../../utils/size_utils';
-import { AnimationView } from '../../utils/widgets/animation_view';
 import { LaunchLogo, LOGO_HEIGHT } from './launch_logo';
 import { SplashCon } from './splash_con';
 
@@ -17,7 +17,7 @@ export const Splash = observer(function Splash() {
   const con = useController(SplashCon);
   const opacity = useRef(new Animated.Value(0)).current;
   const blockHeight = useRef(LOGO_HEIGHT + 10 + 40);
-  // The still logo holds the place until the animation has loaded, so the first screen paints at once.
+  // The still logo holds the place until the animated one has loaded, so the first screen paints at once.
   const [animating, setAnimating] = useState(false);
 
   useEffect(() => {
@@ -37,13 +37,13 @@ export const Splash = observer(function Splash() {
       <View style={[styles.page, { height: size().height }]} testID="splash">
         {!animating && <LaunchLogo />}
         <View style={styles.logoLayer}>
-          <AnimationView path={CAsset.splash_gif} style={styles.logo} onLoaded={() => setAnimating(true)} />
+          <Image source={CAsset.image(CAsset.splash_gif)} style={styles.logo} onLoad={() => setAnimating(true)} />
         </View>
         <Animated.View
           style={[styles.titleBlock, { opacity, transform: [{ translateY }] }]}
           onLayout={(e) => (blockHeight.current = e.nativeEvent.layout.height)}
         >
-          <AnimationView path={CAsset.splash_gif} style={styles.logo} />
+          <Image source={CAsset.image(CAsset.splash_gif)} style={styles.logo} />
           <Animated.Text
             style={[styles.title, { fontSize: getSize(30), letterSpacing: getHorizontalSize(5.4) }]}
           >

@@ -69,11 +69,11 @@ describe('Splash', () => {
     expect(con.titleOpacity).toBe(1);
   });
 
-  it('shows the still logo until the animation has loaded', async () => {
+  it('shows the still logo until the animated one has loaded', async () => {
     await startWith({});
     expect(screen.getByTestId('launch-logo')).toBeTruthy();
-    const [animation] = screen.UNSAFE_root.findAll((node) => typeof node.props.onAnimationLoaded === 'function');
-    act(() => animation.props.onAnimationLoaded());
+    const [animation] = screen.UNSAFE_root.findAll((node) => typeof node.props.onLoad === 'function');
+    act(() => animation.props.onLoad());
     expect(screen.queryByTestId('launch-logo')).toBeNull();
   });
 });
