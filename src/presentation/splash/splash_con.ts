@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Animated, Easing } from 'react-native';
+import { Animated } from 'react-native';
 import { BaseController } from '../../core/controller';
 import { Navigation } from '../../core/navigation';
 import { ControllerRegistry } from '../../core/registry';
@@ -7,6 +7,7 @@ import { SQLite } from '../../utils/database/sqlite';
 import { MySharedPreferences, PrefKeys } from '../../utils/my_shared_preferences';
 import { leaveSignedInState } from '../../utils/signed_in_state';
 import { logError } from '../../utils/log_error';
+import { startTitleSlide } from './title_slide';
 
 export const SPLASH_DELAY_MS = 3000;
 
@@ -23,12 +24,7 @@ export class SplashCon extends BaseController {
 
   override onInit(): void {
     void SQLite.instance;
-    Animated.timing(this.slide, {
-      toValue: 1,
-      duration: 2000,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start();
+    startTitleSlide(this.slide);
     setTimeout(() => this.showTitle(), SPLASH_DELAY_MS);
     setTimeout(() => void this.decide().catch(logError('splash')), SPLASH_DELAY_MS);
   }

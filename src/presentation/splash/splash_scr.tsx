@@ -10,6 +10,7 @@ import { CColor } from '../../utils/c_color';
 import { getHorizontalSize, getSize, size } from '../../utils/size_utils';
 import { LaunchLogo, LOGO_HEIGHT } from './launch_logo';
 import { SplashCon } from './splash_con';
+import { TITLE_NATIVE_DRIVER, titleSlideStyle } from './title_slide';
 
 
 /** The first screen of every run. */
@@ -20,16 +21,19 @@ export const Splash = observer(function Splash() {
   // The still logo holds the place until the animated one has loaded, so the first screen paints at once.
   const [animating, setAnimating] = useState(false);
 
+  // The value the opacity animates towards; none runs while it is unchanged.
+  const opacityTarget = useRef(0);
+
   useEffect(() => {
+    if (con.titleOpacity === opacityTarget.current) return;
+    opacityTarget.current = con.titleOpacity;
     Animated.timing(opacity, {
       toValue: con.titleOpacity,
       duration: 3000,
       easing: Easing.bezier(0.4, 0, 0.2, 1),
-      useNativeDriver: false,
+      useNativeDriver: TITLE_NATIVE_DRIVER,
     }).start();
   }, [con.titleOpacity, opacity]);
-
-  const translateY = con.slide.interpolate({ inputRange: [0, 1], outputRange: [-0.4 * blockHeight.current, 0] });
 
   return (
     <SafeAreaView style={styles.safe}>
@@ -40,7 +44,7 @@ export const Splash = observer(function Splash() {
           <Image source={CAsset.image(CAsset.splash_gif)} style={styles.logo} onLoad={() => setAnimating(true)} />
         </View>
         <Animated.View
-          style={[styles.titleBlock, { opacity, transform: [{ translateY }] }]}
+          style={[styles.titleBlock, titleSlideStyle(con.slide, blockHeight.current), { opacity }]}
           onLayout={(e) => (blockHeight.current = e.nativeEvent.layout.height)}
         >
           <Image source={CAsset.image(CAsset.splash_gif)} style={styles.logo} />

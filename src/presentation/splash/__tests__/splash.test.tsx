@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StatusBar } from 'react-native';
+import { Animated, StatusBar } from 'react-native';
 import { FakePreferenceBackend } from '../../../platform/fake_preference_backend';
 import { MyApp } from '../../../my_app';
 import { navigationRef } from '../../../core/navigation';
@@ -67,6 +67,22 @@ describe('Splash', () => {
       jest.advanceTimersByTime(3000);
     });
     expect(con.titleOpacity).toBe(1);
+  });
+
+  it('animates only the slide, on the native driver, until the title is shown', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    await startWith({});
+    const con = ControllerRegistry.find(SplashCon)!;
+    await act(async () => {
+      jest.advanceTimersByTime(2999);
+    });
+    expect(timing.mock.calls.map(([value, config]) => [value === con.slide, config.toValue, config.useNativeDriver])).toEqual([
+      [true, 1, true],
+    ]);
+    act(() => con.showTitle());
+    expect(timing).toHaveBeenCalledTimes(2);
+    expect(timing.mock.calls[1][1]).toMatchObject({ toValue: 1, duration: 3000, useNativeDriver: true });
+    timing.mockRestore();
   });
 
   it('shows the still logo until the animated one has loaded', async () => {
