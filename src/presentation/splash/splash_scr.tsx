@@ -1,15 +1,14 @@
-import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useController } from '../../core/use_controller';
-import { CAsset } from '../../utils/c_asset';
 import { CColor } from '../../utils/c_color';
 import { getHorizontalSize, getSize, size } from '../../utils/size_utils';
 import { LaunchLogo, LOGO_HEIGHT } from './launch_logo';
 import { SplashCon } from './splash_con';
+import { SplashLogo } from './splash_logo';
 import { TITLE_NATIVE_DRIVER, titleSlideStyle } from './title_slide';
 
 
@@ -41,13 +40,13 @@ export const Splash = observer(function Splash() {
       <View style={[styles.page, { height: size().height }]} testID="splash">
         {!animating && <LaunchLogo />}
         <View style={styles.logoLayer}>
-          <Image source={CAsset.image(CAsset.splash_gif)} style={styles.logo} onLoad={() => setAnimating(true)} />
+          <SplashLogo onLoad={() => setAnimating(true)} />
         </View>
         <Animated.View
           style={[styles.titleBlock, titleSlideStyle(con.slide, blockHeight.current), { opacity }]}
           onLayout={(e) => (blockHeight.current = e.nativeEvent.layout.height)}
         >
-          <Image source={CAsset.image(CAsset.splash_gif)} style={styles.logo} />
+          <SplashLogo />
           <Animated.Text
             style={[styles.title, { fontSize: getSize(30), letterSpacing: getHorizontalSize(5.4) }]}
           >
@@ -63,7 +62,6 @@ const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: CColor.whiteA700 },
   page: { width: '100%', backgroundColor: CColor.whiteA700, justifyContent: 'flex-end', alignItems: 'center' },
   logoLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  logo: { height: LOGO_HEIGHT, width: LOGO_HEIGHT },
   titleBlock: { alignItems: 'center', marginBottom: 180 },
   title: { color: CColor.text1, fontWeight: '900', fontFamily: 'IBMPlexSans_700Bold', textAlign: 'center', marginTop: 10 },
 });
