@@ -6,6 +6,6 @@ import { LOGO_HEIGHT } from './launch_logo';
 const logo: CSSProperties = { display: 'block', width: LOGO_HEIGHT, height: LOGO_HEIGHT };
 
 /** The animated splash logo: the browser plays the GIF itself, so the first screen runs no image component. */
-export function SplashLogo({ onLoad }: { onLoad?: () => void }) {
-  return <img alt="" src={Asset.fromModule(CAsset.image(CAsset.splash_gif) as number).uri} draggable={false} style={logo} onLoad={onLoad} />;
+export function SplashLogo() {
+  return <img alt="" src={Asset.fromModule(CAsset.image(CAsset.splash_gif) as number).uri} draggable={false} style={logo} />;
 }

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useController } from '../../core/use_controller';
@@ -17,9 +17,6 @@ export const Splash = observer(function Splash() {
   const con = useController(SplashCon);
   const opacity = useRef(new Animated.Value(0)).current;
   const blockHeight = useRef(LOGO_HEIGHT + 10 + 40);
-  // The still logo holds the place until the animated one has loaded, so the first screen paints at once.
-  const [animating, setAnimating] = useState(false);
-
   // The value the opacity animates towards; none runs while it is unchanged.
   const opacityTarget = useRef(0);
 
@@ -38,9 +35,10 @@ export const Splash = observer(function Splash() {
     <SafeAreaView style={styles.safe}>
       <StatusBar style="dark" />
       <View style={[styles.page, { height: size().height }]} testID="splash">
-        {!animating && <LaunchLogo />}
+        {/* The still logo lies under the animated one, whose first frame it is, until that has loaded. */}
+        <LaunchLogo />
         <View style={styles.logoLayer}>
-          <SplashLogo onLoad={() => setAnimating(true)} />
+          <SplashLogo />
         </View>
         <Animated.View
           style={[styles.titleBlock, titleSlideStyle(con.slide, blockHeight.current), { opacity }]}

@@ -84,12 +84,4 @@ describe('Splash', () => {
     expect(timing.mock.calls[1][1]).toMatchObject({ toValue: 1, duration: 3000, useNativeDriver: true });
     timing.mockRestore();
   });
-
-  it('shows the still logo until the animated one has loaded', async () => {
-    await startWith({});
-    expect(screen.getByTestId('launch-logo')).toBeTruthy();
-    const [animation] = screen.UNSAFE_root.findAll((node) => typeof node.props.onLoad === 'function');
-    act(() => animation.props.onLoad());
-    expect(screen.queryByTestId('launch-logo')).toBeNull();
-  });
 });
