@@ -11,6 +11,14 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(page.getByTestId('splash')).toBeVisible();
     await expect(page.getByText('Vinra Dating')).toBeVisible({ timeout: 10_000 });
+    // The title block slides into place by a CSS animation: from 40 % of its own height above, over 2 s.
+    const slide = await page.getByText('Vinra Dating').evaluate((title) =>
+      title.parentElement!.getAnimations().map((animation) => {
+        const effect = animation.effect as KeyframeEffect;
+        return { duration: effect.getTiming().duration, from: effect.getKeyframes()[0].transform, to: effect.getKeyframes().at(-1)!.transform };
+      }),
+    );
+    expect(slide).toEqual([{ duration: 2000, from: 'translateY(-40%)', to: 'translateY(0px)' }]);
     await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
     await expect(page.getByTestId('login-option')).toBeVisible();
     await page.keyboard.press('Escape');
