@@ -5,7 +5,10 @@ import { LOGO_HEIGHT } from './launch_logo';
 
 const logo: CSSProperties = { display: 'block', width: LOGO_HEIGHT, height: LOGO_HEIGHT };
 
+let gifUri: string | undefined;
+const gif = (): string => (gifUri ??= Asset.fromModule(CAsset.image(CAsset.splash_gif) as number).uri);
+
 /** The animated splash logo: the browser plays the GIF itself, so the first screen runs no image component. */
 export function SplashLogo() {
-  return <img alt="" src={Asset.fromModule(CAsset.image(CAsset.splash_gif) as number).uri} draggable={false} style={logo} />;
+  return <img alt="" src={gif()} draggable={false} style={logo} />;
 }

@@ -1,6 +1,6 @@
 import { Animated, Easing } from 'react-native';
 
-export const TITLE_SLIDE_MS = 2000;
+const TITLE_SLIDE_MS = 2000;
 /** The title block's animations run on the native driver (one view cannot mix the two drivers). */
 export const TITLE_NATIVE_DRIVER = true;
 

@@ -1,6 +1,6 @@
 import { Animated, StyleSheet } from 'react-native';
 
-export const TITLE_SLIDE_MS = 2000;
+const TITLE_SLIDE_MS = 2000;
 /** The browser has no native driver. */
 export const TITLE_NATIVE_DRIVER = false;
 
