@@ -1,6 +1,5 @@
 import { useRecyclingState } from '@shopify/flash-list';
-import { Image } from 'expo-image';
-import { memo } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Navigation } from '../../core/navigation';
 import { useController } from '../../core/use_controller';
@@ -13,6 +12,7 @@ import { imageUrl } from '../../utils/media_urls';
 import { NumberConverter } from '../../utils/number_converter';
 import { size } from '../../utils/size_utils';
 import { AppText } from '../../utils/widgets/app_text';
+import { AssetImage } from '../../utils/widgets/asset_image';
 import { NetworkImageView } from '../../utils/widgets/network_image_view';
 import { SearchUserCon } from './search_user_con';
 import { memberSnapshot } from '../../model/member_snapshot';
@@ -26,14 +26,14 @@ export const CardTexts = {
 
 const BUTTON_HEIGHT = 45;
 
-// expo-image: react-native-web's Image observes and measures its layout on every mount.
-function ImageButton({ image, label, onPress }: { image: ImageAssetPath; label: string; onPress: () => void }) {
+// Not React Native's Image: in the browser it observes and measures its layout on every mount.
+const ImageButton = memo(function ImageButton({ image, label, onPress }: { image: ImageAssetPath; label: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={4}>
-      <Image source={CAsset.image(image)} style={styles.buttonImage} />
+      <AssetImage image={image} size={BUTTON_HEIGHT} />
     </Pressable>
   );
-}
+});
 
 export interface UserSearchViewProps {
   member: CompleteUser;
@@ -54,20 +54,32 @@ export const UserSearchView = memo(function UserSearchView({ member, likeButton,
   const [showLike, setShowLike] = useRecyclingState(likeButton, [member]);
   const [showUnlike, setShowUnlike] = useRecyclingState(unLikeButton, [member]);
 
-  const unlike = () =>
+  // The member now shown: a recycled card keeps its button handlers, so its buttons are not redrawn.
+  const shown = useRef(member);
+  useLayoutEffect(() => {
+    shown.current = member;
+  }, [member]);
+
+  // An answer hides the button only while the card still shows the member it was for.
+  const unlike = useCallback(() => {
+    const target = shown.current;
     DialogUtils.askPermissionActionDialog(CardTexts.unlikeTitle, CardTexts.unlikeMessage, () => {
       void con
-        .addUserUnLike(member.userId, member.id)
-        .then(() => setShowUnlike(false))
+        .addUserUnLike(target.userId, target.id)
+        .then(() => shown.current === target && setShowUnlike(false))
         .catch(logError('unlike'));
     });
-  const like = () =>
+  }, [con, setShowUnlike]);
+  const like = useCallback(() => {
+    const target = shown.current;
     DialogUtils.askPermissionActionDialog(CardTexts.likeTitle, CardTexts.likeMessage, () => {
       void con
-        .addUserLike(member)
-        .then(() => setShowLike(false))
+        .addUserLike(target)
+        .then(() => shown.current === target && setShowLike(false))
         .catch(logError('like'));
     });
+  }, [con, setShowLike]);
+  const chat = useCallback(() => Navigation.push('ChatScr', { roomId: 0, user: memberSnapshot(shown.current) }), []);
 
   // The buttons lie over the card's own button, not inside it, so each has a name of its own.
   return (
@@ -95,7 +107,7 @@ export const UserSearchView = memo(function UserSearchView({ member, likeButton,
       <View style={[styles.buttons, { width: Math.min(width, size().width / 2 - 10) }]}>
         {showUnlike && <ImageButton image={CAsset.cross} label="Unlike" onPress={unlike} />}
         {showLike && <ImageButton image={CAsset.love} label="Like" onPress={like} />}
-        <ImageButton image={CAsset.chat} label="Chat" onPress={() => Navigation.push('ChatScr', { roomId: 0, user: memberSnapshot(member) })} />
+        <ImageButton image={CAsset.chat} label="Chat" onPress={chat} />
       </View>
     </View>
   );
@@ -114,7 +126,6 @@ const styles = StyleSheet.create({
   },
   onlineDot: { position: 'absolute', top: 10, right: 10, width: 12, height: 12, borderRadius: 6, backgroundColor: CColor.cardOnline },
   buttons: { position: 'absolute', bottom: 35, left: 0, flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'center' },
-  buttonImage: { width: BUTTON_HEIGHT, height: BUTTON_HEIGHT },
   facts: { position: 'absolute', left: 8, right: 8, bottom: 2 },
   nameRow: { flexDirection: 'row', alignItems: 'baseline' },
   name: { fontSize: 16, fontWeight: '700', color: CColor.text1, flexShrink: 1, marginRight: 6 },

@@ -1,11 +1,8 @@
-import { Image } from 'expo-image';
-import { StyleSheet } from 'react-native';
 import { CAsset } from '../../utils/c_asset';
+import { AssetImage } from '../../utils/widgets/asset_image';
 import { LOGO_HEIGHT } from './launch_logo';
 
-/** The animated splash logo; expo-image plays a GIF on Android, where React Native's image shows its first frame. */
+/** The animated splash logo. */
 export function SplashLogo() {
-  return <Image source={CAsset.image(CAsset.splash_gif)} style={styles.logo} />;
+  return <AssetImage image={CAsset.splash_gif} size={LOGO_HEIGHT} />;
 }
-
-const styles = StyleSheet.create({ logo: { height: LOGO_HEIGHT, width: LOGO_HEIGHT } });

@@ -135,6 +135,37 @@ test('a card handed to another member, as a recycled cell is, shows both buttons
   expect(within(card(150)).getByRole('button', { name: 'Unlike' })).toBeTruthy();
 });
 
+test('a recycled card\'s buttons act for the member it now shows; a late answer for the last one hides nothing', async () => {
+  const [first, second] = [...members(1, 1), ...members(50, 1)].map((json) => CompleteUser.fromJson(json));
+  let show = (_member: CompleteUser) => {};
+  function RecycledCard() {
+    const [member, setMember] = useState(first);
+    show = setMember;
+    return <UserSearchView member={member} likeButton unLikeButton width={180} height={230} />;
+  }
+  const push = jest.spyOn(Navigation, 'push').mockImplementation(() => {});
+  backend.hold('addUserLike');
+  renderDialogs(<RecycledCard />);
+  await settle();
+  fireEvent.press(within(card(101)).getByRole('button', { name: 'Like' }));
+  await answer('Like', 'Yes Sure');
+  act(() => show(second));
+  await settle();
+  backend.release();
+  await settle();
+  expect(backend.to('addUserLike')[0].body).toEqual({ liked_by: 42, liked: 101 });
+  expect(within(card(150)).getByRole('button', { name: 'Like' })).toBeTruthy();
+
+  fireEvent.press(within(card(150)).getByRole('button', { name: 'Chat' }));
+  expect(push).toHaveBeenCalledWith('ChatScr', { roomId: 0, user: expect.objectContaining({ userId: 150 }) });
+  fireEvent.press(within(card(150)).getByRole('button', { name: 'Like' }));
+  await answer('Like', 'Yes Sure');
+  backend.release();
+  await settle();
+  expect(backend.to('addUserLike')[1].body).toEqual({ liked_by: 42, liked: 150 });
+  expect(within(card(150)).queryByRole('button', { name: 'Like' })).toBeNull();
+});
+
 test('a like without a reply keeps the heart', async () => {
   backend.reply('addUserLike', 'fail');
   await startOn(SearchUserScr);
