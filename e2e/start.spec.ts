@@ -13,7 +13,7 @@ test.describe('start-up', () => {
     await expect(page.getByText('Vinra Dating')).toBeVisible({ timeout: 10_000 });
     // The title block slides into place by a CSS animation: from 40 % of its own height above, over 2 s.
     const slide = await page.getByText('Vinra Dating').evaluate((title) =>
-      title.parentElement!.getAnimations().map((animation) => {
+      title.parentElement!.getAnimations().filter((animation) => animation instanceof CSSAnimation).map((animation) => {
         const effect = animation.effect as KeyframeEffect;
         return { duration: effect.getTiming().duration, from: effect.getKeyframes()[0].transform, to: effect.getKeyframes().at(-1)!.transform };
       }),
@@ -23,6 +23,12 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('login-option')).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('splash')).toHaveCount(0);
+    // The app's four faces have loaded, each shown in a fallback face until then.
+    const faces = () =>
+      page.evaluate(() =>
+        [...document.fonts].filter((face) => face.family.startsWith('IBMPlexSans_')).map((face) => `${face.family} ${face.status} ${face.display}`).sort(),
+      );
+    await expect.poll(faces).toEqual(['400Regular', '500Medium', '600SemiBold', '700Bold'].map((face) => `IBMPlexSans_${face} loaded swap`));
     // The option buttons' icons come from the icon font, served by the app's own host.
     await expect(page.getByTestId('login-option').getByTestId('icon-facebook')).toBeVisible();
     await expect.poll(() => iconFonts.length).toBeGreaterThan(0);

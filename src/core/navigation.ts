@@ -65,7 +65,7 @@ export const Navigation = {
   /** Closes the topmost dialog when there is one, else pops the screen with an optional result. */
   back(result?: unknown): void {
     if (DialogHost.closeTop()) return;
-    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
+    if (!Navigation.canGoBack()) return;
     const id = currentResultId();
     if (id) {
       pendingResults.get(id)?.(result);
@@ -74,8 +74,9 @@ export const Navigation = {
     navigationRef.goBack();
   },
 
+  /** Whether a screen stands under the top one: the app has one stack, so no router needs asking. */
   canGoBack(): boolean {
-    return navigationRef.isReady() && navigationRef.canGoBack();
+    return navigationRef.isReady() && (navigationRef.getRootState()?.index ?? 0) > 0;
   },
 
   /** Called by the container on every state change: closes controllers and results of removed routes. */

@@ -7,7 +7,7 @@ import { SQLite } from '../../utils/database/sqlite';
 import { MySharedPreferences, PrefKeys } from '../../utils/my_shared_preferences';
 import { leaveSignedInState } from '../../utils/signed_in_state';
 import { logError } from '../../utils/log_error';
-import { startTitleSlide } from './title_slide';
+import { startTitleSlide } from './title_block';
 
 export const SPLASH_DELAY_MS = 3000;
 

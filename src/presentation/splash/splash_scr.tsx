@@ -1,35 +1,18 @@
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useController } from '../../core/use_controller';
 import { CColor } from '../../utils/c_color';
 import { getHorizontalSize, getSize, size } from '../../utils/size_utils';
-import { LaunchLogo, LOGO_HEIGHT } from './launch_logo';
+import { LaunchLogo } from './launch_logo';
 import { SplashCon } from './splash_con';
 import { SplashLogo } from './splash_logo';
-import { TITLE_NATIVE_DRIVER, titleSlideStyle } from './title_slide';
-
+import { TitleBlock } from './title_block';
 
 /** The first screen of every run. */
 export const Splash = observer(function Splash() {
   const con = useController(SplashCon);
-  const opacity = useRef(new Animated.Value(0)).current;
-  const blockHeight = useRef(LOGO_HEIGHT + 10 + 40);
-  // The value the opacity animates towards; none runs while it is unchanged.
-  const opacityTarget = useRef(0);
-
-  useEffect(() => {
-    if (con.titleOpacity === opacityTarget.current) return;
-    opacityTarget.current = con.titleOpacity;
-    Animated.timing(opacity, {
-      toValue: con.titleOpacity,
-      duration: 3000,
-      easing: Easing.bezier(0.4, 0, 0.2, 1),
-      useNativeDriver: TITLE_NATIVE_DRIVER,
-    }).start();
-  }, [con.titleOpacity, opacity]);
 
   return (
     <SafeAreaView style={styles.safe}>
@@ -40,17 +23,10 @@ export const Splash = observer(function Splash() {
         <View style={styles.logoLayer}>
           <SplashLogo />
         </View>
-        <Animated.View
-          style={[styles.titleBlock, titleSlideStyle(con.slide, blockHeight.current), { opacity }]}
-          onLayout={(e) => (blockHeight.current = e.nativeEvent.layout.height)}
-        >
+        <TitleBlock slide={con.slide} opacity={con.titleOpacity} style={styles.titleBlock}>
           <SplashLogo />
-          <Animated.Text
-            style={[styles.title, { fontSize: getSize(30), letterSpacing: getHorizontalSize(5.4) }]}
-          >
-            Vinra Dating
-          </Animated.Text>
-        </Animated.View>
+          <Text style={[styles.title, { fontSize: getSize(30), letterSpacing: getHorizontalSize(5.4) }]}>Vinra Dating</Text>
+        </TitleBlock>
       </View>
     </SafeAreaView>
   );
