@@ -99,6 +99,36 @@ test.describe('search', () => {
       ]);
   });
 
+  test('while a page loads, the bar above the grid sweeps by a CSS animation of the browser', async ({ page, request }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/getUsersFilter', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openHomeAs(page, request, 'alice@vinra.test');
+    await page.getByRole('tab', { name: 'Search' }).click();
+    const bar = page.getByTestId('search-progress');
+    await expect(bar).toBeVisible();
+    const sweep = await bar.evaluate((track) =>
+      track.firstElementChild!.getAnimations().map((animation) => {
+        const timing = (animation.effect as KeyframeEffect).getTiming();
+        return { duration: timing.duration, iterations: timing.iterations, state: animation.playState };
+      }),
+    );
+    expect(sweep).toEqual([{ duration: 1200, iterations: Infinity, state: 'running' }]);
+    // The segment, 40 % of the track, moves along it.
+    const track = (await bar.boundingBox())!;
+    const segment = bar.locator(':scope > *');
+    expect((await segment.boundingBox())!.width).toBeCloseTo(track.width * 0.4, 0);
+    const first = (await segment.boundingBox())!.x;
+    await page.waitForTimeout(300);
+    expect((await segment.boundingBox())!.x).not.toBeCloseTo(first, 0);
+    release();
+    await expect(cards(page).first()).toBeVisible();
+    await expect(bar).toHaveCount(0);
+  });
+
   test('a card opens the member profile; back on the grid, nothing else is asked after the last page', async ({ page, request }) => {
     const searches = recordSearches(page);
     await openHomeAs(page, request, 'alice@vinra.test');

@@ -4,12 +4,12 @@ import { CColor } from '../../utils/c_color';
 
 const SWEEP_MS = 1200;
 
-/** A thin bar with a segment sweeping across it, for a load of unknown length. */
+/** A thin bar with a segment sweeping across it, for a load of unknown length; the sweep runs on the native driver. */
 export function LinearProgressBar({ testID }: { testID?: string }) {
   const [width, setWidth] = useState(0);
   const [sweep] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(sweep, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver: false }));
+    const loop = Animated.loop(Animated.timing(sweep, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver: true }));
     loop.start();
     return () => loop.stop();
   }, [sweep]);
