@@ -51,6 +51,45 @@ class HeldPages {
   }
 }
 
+/** The app's chat list, hidden under the Search tab, reloads every 5 s. */
+const RELOAD_MS = 5000;
+/** A page's window (release, reply, render, a 300 ms settle) ends well within this. */
+const WINDOW_ROOM_MS = 1500;
+const isReload = (url: string): boolean => url.endsWith('/api/getChatRoomsAndMessages');
+
+/**
+ * Keeps the hidden chat list's 5-second reload out of the pages' windows: its
+ * reply (rooms compared, badges, photos looked up) is measured by its own road,
+ * and landing in one page's window it made that page the worst.
+ */
+class ChatListReloads {
+  private last = 0;
+  private answered: (() => void)[] = [];
+  /** Reload replies that came within a page's window (0 when the clock is kept). */
+  inWindows = 0;
+  private open = false;
+
+  watch(page: Page): void {
+    page.on('response', (response) => {
+      if (!isReload(response.url())) return;
+      this.last = Date.now();
+      if (this.open) this.inWindows += 1;
+      this.answered.splice(0).forEach((resolve) => resolve());
+    });
+  }
+
+  /** Waits out a reload due before a page's window would end. */
+  async clear(page: Page): Promise<void> {
+    if (this.last === 0 || Date.now() + WINDOW_ROOM_MS < this.last + RELOAD_MS) return;
+    await new Promise<void>((resolve) => this.answered.push(resolve));
+    await settle(page);
+  }
+
+  window(open: boolean): void {
+    this.open = open;
+  }
+}
+
 async function scrollToEnd(page: Page): Promise<void> {
   await page.getByTestId('search-grid').evaluate((grid) => {
     grid.scrollTop = grid.scrollHeight;
@@ -68,7 +107,9 @@ export const searchGrid: Road = {
     try {
       // The hidden chat list loads its rooms (and their photos) at its first 5-second reload;
       // the grid is paged once that is done, so the figures are the grid's own.
-      const chatListLoaded = page.waitForResponse((r) => r.url().endsWith('/api/getChatRoomsAndMessages'), { timeout: 15_000 });
+      const chatListLoaded = page.waitForResponse((r) => isReload(r.url()), { timeout: 15_000 });
+      const reloads = new ChatListReloads();
+      reloads.watch(page);
       const metrics = await PageMetrics.open(page);
       const pages = new HeldPages();
       await pages.install(page);
@@ -89,12 +130,15 @@ export const searchGrid: Road = {
         await scrollToEnd(page);
         await pages.asked(next);
         await settle(page);
+        await reloads.clear(page);
         const beforeAdd = await metrics.scriptMs();
+        reloads.window(true);
         const answered = page.waitForResponse(isPage(next), { timeout: 15_000 });
         pages.release(next);
         await answered;
         await settle(page);
         const after = await metrics.scriptMs();
+        reloads.window(false);
         scrolls.push(beforeAdd - beforeScroll);
         adds.push(after - beforeAdd);
         const probe = await readFrameProbe(page, true);
@@ -110,7 +154,7 @@ export const searchGrid: Road = {
         await settle(page);
         quiets.push((await metrics.scriptMs()) - before);
       }
-      report.note(`${PAGES} pages of ${cards} cards after the first page`);
+      report.note(`${PAGES} pages of ${cards} cards after the first page; chat-list reloads within their windows: ${reloads.inWindows}`);
       const background = median(quiets);
       report.note(`script per page as measured, ms: ${adds.map((ms) => ms.toFixed(0)).join(' ')}`);
       const added = adds.map((ms) => Math.max(0, ms - background));
