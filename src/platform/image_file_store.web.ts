@@ -7,8 +7,9 @@ export interface ImageFileChannel {
   postMessage(request: ImageFileRequest): void;
 }
 
-/** A request before the store numbers it. */
-type Ask = ImageFileRequest extends infer Request ? (Request extends unknown ? Omit<Request, 'id'> : never) : never;
+/** Each kind of request, without the number the store gives it. */
+type WithoutId<Request> = Request extends unknown ? Omit<Request, 'id'> : never;
+type Ask = WithoutId<ImageFileRequest>;
 
 /**
  * Browser: the downloads, Cache Storage and object URLs are kept by a worker,

@@ -1,26 +1,17 @@
 import { Asset } from 'expo-asset';
-import type { CSSProperties } from 'react';
 import { type ImageAssetPath, CAsset } from '../c_asset';
 
 const uris = new Map<ImageAssetPath, string>();
-const uriOf = (image: ImageAssetPath): string => {
+
+/** The served address of one of the app's own images, resolved once. */
+export function assetUri(image: ImageAssetPath): string {
   let uri = uris.get(image);
   if (uri === undefined) {
     uri = Asset.fromModule(CAsset.image(image) as number).uri;
     uris.set(image, uri);
   }
   return uri;
-};
-
-const boxes = new Map<number, CSSProperties>();
-const boxOf = (size: number): CSSProperties => {
-  let box = boxes.get(size);
-  if (box === undefined) {
-    box = { display: 'block', width: size, height: size };
-    boxes.set(size, box);
-  }
-  return box;
-};
+}
 
 /**
  * One of the app's own images at a fixed size, as the browser's own element:
@@ -28,5 +19,5 @@ const boxOf = (size: number): CSSProperties => {
  * layout measuring or load state.
  */
 export function AssetImage({ image, size }: { image: ImageAssetPath; size: number }) {
-  return <img alt="" src={uriOf(image)} draggable={false} style={boxOf(size)} />;
+  return <img alt="" src={assetUri(image)} draggable={false} style={{ display: 'block', width: size, height: size }} />;
 }

@@ -1,12 +1,9 @@
-import { Asset } from 'expo-asset';
 import { type CSSProperties, useState } from 'react';
 import { type ImageStyle, type StyleProp, StyleSheet, View } from 'react-native';
 import { CAsset } from '../c_asset';
+import { assetUri } from './asset_image.web';
 import { inNextFrame } from './next_frame';
 import { useCachedImage } from './use_cached_image';
-
-let logoUri: string | undefined;
-const logo = (): string => (logoUri ??= Asset.fromModule(CAsset.image(CAsset.logo) as number).uri);
 
 const layer: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center' };
 const logoShown: CSSProperties = { ...layer, opacity: 1 };
@@ -35,7 +32,7 @@ export function NetworkImageView({ url, style, testID }: { url: string; style?: 
   const shown = uri !== undefined && decoded;
   return (
     <View style={[styles.box, style]} testID={testID}>
-      <img alt="" src={logo()} draggable={false} style={shown ? logoHidden : logoShown} />
+      <img alt="" src={assetUri(CAsset.logo)} draggable={false} style={shown ? logoHidden : logoShown} />
       {uri !== undefined && (
         <img
           key={uri}
