@@ -22,6 +22,9 @@ const esmPackages = [
 module.exports = {
   // Screen tests that wait on a loopback backend run long on a loaded machine.
   testTimeout: 20_000,
+  // Half the cores: more workers ran no faster here and held more memory between them
+  // when they exited together at the end of the run.
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'app',
