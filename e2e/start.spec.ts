@@ -10,6 +10,10 @@ test.describe('start-up', () => {
     });
     await page.goto('/');
     await expect(page.getByTestId('splash')).toBeVisible();
+    // The still logo is drawn by the browser from its inline SVG document.
+    const stillLogo = page.getByTestId('splash').getByTestId('launch-logo').locator('img');
+    await expect(stillLogo).toBeVisible();
+    expect(await stillLogo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     await expect(page.getByText('Vinra Dating')).toBeVisible({ timeout: 10_000 });
     // The title block slides into place by a CSS animation: from 40 % of its own height above, over 2 s.
     const slide = await page.getByText('Vinra Dating').evaluate((title) =>

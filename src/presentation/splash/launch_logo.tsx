@@ -1,19 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { CColor } from '../../utils/c_color';
+import { LOGO_DISC, LOGO_HEART, LOGO_HEIGHT, LOGO_VIEW_BOX } from './launch_logo_shape';
 
-export const LOGO_HEIGHT = 190;
+export { LOGO_HEIGHT } from './launch_logo_shape';
 
-// The logo's heart on its disc, drawn rather than loaded, so that it paints with the first frame.
-const HEART = 'M256 392C182 330 122 282 122 214C122 170 156 138 197 138C223 138 244 152 256 174C268 152 289 138 315 138C356 138 390 170 390 214C390 282 330 330 256 392Z';
-
+// Drawn rather than loaded, so that it paints with the first frame.
 /** The still logo, centred on white: shown while the app starts, and under the splash's animated logo (whose first frame it is) until that has loaded. */
 export function LaunchLogo() {
   return (
     <View style={styles.layer} testID="launch-logo" pointerEvents="none">
-      <Svg width={LOGO_HEIGHT} height={LOGO_HEIGHT} viewBox="0 0 512 512">
-        <Circle cx={256} cy={256} r={256} fill={CColor.primary} />
-        <Path d={HEART} fill="#ffffff" />
+      <Svg width={LOGO_HEIGHT} height={LOGO_HEIGHT} viewBox={LOGO_VIEW_BOX}>
+        <Circle {...LOGO_DISC} />
+        <Path {...LOGO_HEART} />
       </Svg>
     </View>
   );
