@@ -4,8 +4,10 @@ import { LOGO_DISC, LOGO_HEART, LOGO_HEIGHT, LOGO_VIEW_BOX } from './launch_logo
 
 export { LOGO_HEIGHT } from './launch_logo_shape';
 
-// Drawn rather than loaded, so that it paints with the first frame.
-/** The still logo, centred on white: shown while the app starts, and under the splash's animated logo (whose first frame it is) until that has loaded. */
+/**
+ * The still logo, centred on white: shown while the app starts, and under the splash's animated logo (whose first frame it is) until that has loaded.
+ * Drawn rather than loaded, so that it paints with the first frame.
+ */
 export function LaunchLogo() {
   return (
     <View style={styles.layer} testID="launch-logo" pointerEvents="none">
