@@ -149,6 +149,42 @@ test.describe('search', () => {
     expect(searches.map((s) => s.page)).toEqual([0]);
   });
 
+  test('paging on and scrolling across rows mounts no new card: the grid reuses the cells drawn with the first page', async ({ page, request }) => {
+    await openHomeAs(page, request, 'alice@vinra.test');
+    // Pages of 40 members, more than a few screens, made from the seeded ones.
+    let seeded: { user_id: number }[] = [];
+    await page.route('**/api/getUsersFilter', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: { data: typeof seeded; current_page: number; last_page: number } };
+      if (seeded.length === 0) seeded = body.data.data;
+      const number = searchBody(route.request()).page as number;
+      body.data.data = Array.from({ length: 40 }, (_, i) => ({ ...seeded[i % seeded.length], user_id: 1000 + number * 40 + i }));
+      Object.assign(body.data, { current_page: number, last_page: 10 });
+      await route.fulfill({ response, json: body });
+    });
+    await page.getByRole('tab', { name: 'Search' }).click();
+    const grid = page.getByTestId('search-grid');
+    await expect(page.getByTestId('member-card-1000')).toBeVisible();
+    const drawn = await page.evaluateHandle(() => new Set(document.querySelectorAll('[data-testid^="member-card-"]')));
+    const scrollTo = (top: number) => grid.evaluate((g, t) => (g.scrollTop = t), top);
+    const rowTop = (row: number) => 10 + row * 280;
+
+    // Windows across the middle of rows, the end of the first page (which asks for the next) and rows of the second.
+    for (const row of [3, 7, 11]) {
+      await scrollTo(rowTop(row) + 140);
+      await expect(page.getByTestId(`member-card-${1000 + 2 * row}`)).toBeInViewport();
+    }
+    const secondPage = page.waitForResponse((r) => isSearch(r.request()) && searchBody(r.request()).page === 1);
+    await grid.evaluate((g) => (g.scrollTop = g.scrollHeight));
+    await secondPage;
+    for (const row of [22, 26]) {
+      await scrollTo(rowTop(row) + 140);
+      await expect(page.getByTestId(`member-card-${1000 + 2 * row}`)).toBeInViewport();
+    }
+    const mounted = await drawn.evaluate((first) => [...document.querySelectorAll('[data-testid^="member-card-"]')].filter((card) => !first.has(card)).length);
+    expect(mounted).toBe(0);
+  });
+
   test('a card fades its photo in over the logo; a photo that cannot be fetched leaves the logo', async ({ page, request }) => {
     await openHomeAs(page, request, 'alice@vinra.test');
     // The first member's photo cannot be fetched; the second's can.
