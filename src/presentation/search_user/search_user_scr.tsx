@@ -74,10 +74,10 @@ const SearchGrid = observer(function SearchGrid({ con, cellWidth, cardHeight, on
   const [drawDistance, setDrawDistance] = useState(DRAW_DISTANCE + (PADDING + CELL_HEIGHT + GAP) / 2);
   const scrolled = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      setDrawDistance(DRAW_DISTANCE);
+      if (drawDistance !== DRAW_DISTANCE) setDrawDistance(DRAW_DISTANCE);
       onScroll(event);
     },
-    [onScroll],
+    [drawDistance, onScroll],
   );
   const cell = useMemo(() => ({ width: cellWidth, height: CELL_HEIGHT, marginBottom: GAP }), [cellWidth]);
   // Each column is half the row; the card sits on the row's outer edge, leaving the gap between the two.
