@@ -2,11 +2,13 @@
 export type ImageFileRequest =
   | { id: number; op: 'download'; url: string; name: string }
   | { id: number; op: 'uriOf'; name: string }
-  | { id: number; op: 'remove'; name: string };
+  | { id: number; op: 'remove'; name: string }
+  | { id: number; op: 'names' };
 
-export type ImageFileReply = { id: number; value: number | string | undefined } | { id: number; error: string };
+export type ImageFileReply = { id: number; value: number | string | string[] | undefined } | { id: number; error: string };
 
 const CACHE_NAME = 'vinra-images';
+const KEY_PATH = '/__image-cache/';
 
 /**
  * Files kept in Cache Storage and shown through object URLs. An object URL
@@ -14,7 +16,7 @@ const CACHE_NAME = 'vinra-images';
  */
 export function imageFileOps(origin: string) {
   const objectUrls = new Map<string, string>();
-  const keyOf = (name: string) => new URL(`/__image-cache/${name}`, origin).toString();
+  const keyOf = (name: string) => new URL(`${KEY_PATH}${name}`, origin).toString();
 
   async function download(url: string, name: string): Promise<number> {
     const response = await fetch(url);
@@ -48,6 +50,11 @@ export function imageFileOps(origin: string) {
     await cache.delete(keyOf(name));
   }
 
+  async function names(): Promise<string[]> {
+    const cache = await caches.open(CACHE_NAME);
+    return (await cache.keys()).map((request) => new URL(request.url).pathname.slice(KEY_PATH.length));
+  }
+
   /** Answers one request; a failure is answered with its message. */
   return async function serve(request: ImageFileRequest): Promise<ImageFileReply> {
     try {
@@ -59,6 +66,8 @@ export function imageFileOps(origin: string) {
         case 'remove':
           await remove(request.name);
           return { id: request.id, value: undefined };
+        case 'names':
+          return { id: request.id, value: await names() };
       }
     } catch (error) {
       return { id: request.id, error: error instanceof Error ? error.message : String(error) };

@@ -23,4 +23,9 @@ export const imageFileStore: ImageFileStore = {
     const file = new File(folder(), name);
     if (file.exists) file.delete();
   },
+  async names() {
+    return folder()
+      .list()
+      .flatMap((entry) => (entry instanceof File ? [entry.name] : []));
+  },
 };

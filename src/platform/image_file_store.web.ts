@@ -16,7 +16,7 @@ type Ask = WithoutId<ImageFileRequest>;
  * so that none of them waits on the browser process from the UI thread.
  */
 export function connectImageFileStore(channel: ImageFileChannel): ImageFileStore {
-  const waiting = new Map<number, { resolve: (value: number | string | undefined) => void; reject: (error: Error) => void }>();
+  const waiting = new Map<number, { resolve: (value: number | string | string[] | undefined) => void; reject: (error: Error) => void }>();
   let nextId = 0;
   channel.onmessage = ({ data: reply }) => {
     const caller = waiting.get(reply.id);
@@ -26,7 +26,7 @@ export function connectImageFileStore(channel: ImageFileChannel): ImageFileStore
     else caller.resolve(reply.value);
   };
   const ask = (request: Ask) =>
-    new Promise<number | string | undefined>((resolve, reject) => {
+    new Promise<number | string | string[] | undefined>((resolve, reject) => {
       const id = nextId++;
       waiting.set(id, { resolve, reject });
       channel.postMessage({ ...request, id });
@@ -37,6 +37,7 @@ export function connectImageFileStore(channel: ImageFileChannel): ImageFileStore
     remove: async (name) => {
       await ask({ op: 'remove', name });
     },
+    names: async () => (await ask({ op: 'names' })) as string[],
   };
 }
 
@@ -48,4 +49,5 @@ export const imageFileStore: ImageFileStore = {
   download: (url, name) => connected().download(url, name),
   uriOf: (name) => connected().uriOf(name),
   remove: (name) => connected().remove(name),
+  names: () => connected().names(),
 };

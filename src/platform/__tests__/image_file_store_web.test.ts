@@ -21,6 +21,9 @@ function fakeCaches() {
         async delete(key: string) {
           return kept.delete(key);
         },
+        async keys() {
+          return [...kept.keys()].map((key) => new Request(key));
+        },
       };
     },
   };
@@ -72,7 +75,7 @@ describe('the browser image file store and its worker', () => {
     URL.revokeObjectURL = jest.fn((url: string) => void revoked.push(url));
   });
 
-  it('keeps a download, shows it by one object URL, reads it back after a reload and forgets it on removal', async () => {
+  it('keeps a download, shows it by one object URL, reads it back after a reload, lists it and forgets it on removal', async () => {
     const store = connectImageFileStore(inProcessWorker(imageFileOps(ORIGIN)).channel);
     expect(await store.download('http://img/a.jpg', 'a.jpg')).toBe('photo-a'.length);
     const shown = await store.uriOf('a.jpg');
@@ -84,9 +87,11 @@ describe('the browser image file store and its worker', () => {
     const reloaded = connectImageFileStore(inProcessWorker(imageFileOps(ORIGIN)).channel);
     const again = await reloaded.uriOf('a.jpg');
     expect(again).toBe(objectUrls[1]);
+    expect(await reloaded.names()).toEqual(['a.jpg']);
     await reloaded.remove('a.jpg');
     expect(revoked).toEqual([again]);
     expect(await reloaded.uriOf('a.jpg')).toBeUndefined();
+    expect(await reloaded.names()).toEqual([]);
   });
 
   it('fails a download the server refuses and keeps nothing of it', async () => {

@@ -59,6 +59,8 @@ export class ImageCache {
   private flushTimer: ReturnType<typeof setTimeout> | undefined;
   private flushing: Promise<void> = Promise.resolve();
   private nextName = 0;
+  /** File names given out in this run: a download's file can exist before its entry does. */
+  private readonly madeNames = new Set<string>();
 
   constructor(
     private readonly db: SqlDatabase,
@@ -74,8 +76,19 @@ export class ImageCache {
     this.ready ??= this.db.exec(IMAGE_CACHE_SCHEMA).then(async () => {
       const rows = await this.db.all<Row>('SELECT url, file_name, byte_size, stored_at, last_used_at FROM cached_image');
       rows.forEach((row) => this.entries.set(row.url, row));
+      void this.sweep(new Set(rows.map((row) => row.file_name))).catch(logError('image cache sweep'));
     });
     return this.ready;
+  }
+
+  /**
+   * Removes the files no row names: downloads whose rows were still waiting
+   * to be written when the app stopped.
+   */
+  private async sweep(indexed: ReadonlySet<string>): Promise<void> {
+    for (const name of await this.files.names()) {
+      if (!indexed.has(name) && !this.madeNames.has(name)) await this.files.remove(name);
+    }
   }
 
   /** A local URI of the image: from the cache when a fresh copy is held, else downloaded once. */
@@ -102,6 +115,7 @@ export class ImageCache {
     }
     if (entry) await this.forget(entry);
     const fileName = `${now.toString(36)}-${(this.nextName++).toString(36)}`;
+    this.madeNames.add(fileName);
     const byteSize = await this.files.download(url, fileName);
     this.entries.set(url, { url, file_name: fileName, byte_size: byteSize, stored_at: now, last_used_at: now });
     this.changed(url);

@@ -7,6 +7,8 @@ class MemoryFiles implements ImageFileStore {
   readonly files = new Map<string, string>();
   downloads: string[] = [];
   failing = new Set<string>();
+  /** The listing waits for this. */
+  listing: Promise<void> = Promise.resolve();
 
   async download(url: string, name: string) {
     this.downloads.push(url);
@@ -19,6 +21,10 @@ class MemoryFiles implements ImageFileStore {
   }
   async remove(name: string) {
     this.files.delete(name);
+  }
+  async names() {
+    await this.listing;
+    return [...this.files.keys()];
   }
 }
 
@@ -113,6 +119,26 @@ describe('ImageCache', () => {
     const reopened = new ImageCache(db, files, { maxAgeMs: 60_000, maxEntries: 50, now: () => 10_000 });
     await reopened.resolve('http://h/3');
     expect(files.downloads.filter((url) => url === 'http://h/3')).toHaveLength(1);
+  });
+
+  it('removes the files a stopped run left without rows once the next run has read the index, keeping its own downloads', async () => {
+    const options = { maxAgeMs: 60_000, maxEntries: 50 };
+    const { cache, db, files } = setup(options);
+    await cache.resolve('http://h/indexed');
+    await cache.flush();
+    // This one's row still waits for the write delay when the app stops.
+    await cache.resolve('http://h/unwritten');
+
+    const next = new ImageCache(db, files, { ...options, now: () => 20_000 });
+    let listed = () => {};
+    files.listing = new Promise((resolve) => (listed = resolve));
+    // A download of the new run lands before its listing is read.
+    await next.resolve('http://h/fresh');
+    listed();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect([...files.files.values()].sort()).toEqual(['http://h/fresh', 'http://h/indexed']);
+    await next.resolve('http://h/indexed');
+    expect(files.downloads.filter((url) => url === 'http://h/indexed')).toHaveLength(1);
   });
 
   it('writes a large batch of rows a hundred to a statement, and its evictions alike', async () => {
