@@ -5,7 +5,10 @@ export type ImageFileRequest =
   | { id: number; op: 'remove'; name: string }
   | { id: number; op: 'names' };
 
-export type ImageFileReply = { id: number; value: number | string | string[] | undefined } | { id: number; error: string };
+/** What a request answers: a size, a URI, names, or nothing. */
+export type ImageFileValue = number | string | string[] | undefined;
+
+export type ImageFileReply = { id: number; value: ImageFileValue } | { id: number; error: string };
 
 const CACHE_NAME = 'vinra-images';
 const KEY_PATH = '/__image-cache/';

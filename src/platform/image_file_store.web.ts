@@ -1,4 +1,4 @@
-import type { ImageFileReply, ImageFileRequest } from './image_file_ops';
+import type { ImageFileReply, ImageFileRequest, ImageFileValue } from './image_file_ops';
 import type { ImageFileStore } from './image_file_store_types';
 
 /** The side of a worker the store talks to. */
@@ -16,7 +16,7 @@ type Ask = WithoutId<ImageFileRequest>;
  * so that none of them waits on the browser process from the UI thread.
  */
 export function connectImageFileStore(channel: ImageFileChannel): ImageFileStore {
-  const waiting = new Map<number, { resolve: (value: number | string | string[] | undefined) => void; reject: (error: Error) => void }>();
+  const waiting = new Map<number, { resolve: (value: ImageFileValue) => void; reject: (error: Error) => void }>();
   let nextId = 0;
   channel.onmessage = ({ data: reply }) => {
     const caller = waiting.get(reply.id);
@@ -26,7 +26,7 @@ export function connectImageFileStore(channel: ImageFileChannel): ImageFileStore
     else caller.resolve(reply.value);
   };
   const ask = (request: Ask) =>
-    new Promise<number | string | string[] | undefined>((resolve, reject) => {
+    new Promise<ImageFileValue>((resolve, reject) => {
       const id = nextId++;
       waiting.set(id, { resolve, reject });
       channel.postMessage({ ...request, id });

@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { LOGO_DISC, LOGO_HEART, LOGO_HEIGHT, LOGO_VIEW_BOX } from './launch_logo_shape';
+import { LOGO_DISC, LOGO_HEART, LOGO_HEIGHT, LOGO_VIEW_BOX, logoLayer } from './launch_logo_shape';
 
 export { LOGO_HEIGHT } from './launch_logo_shape';
 
@@ -10,7 +10,7 @@ export { LOGO_HEIGHT } from './launch_logo_shape';
  */
 export function LaunchLogo() {
   return (
-    <View style={styles.layer} testID="launch-logo" pointerEvents="none">
+    <View style={logoLayer} testID="launch-logo" pointerEvents="none">
       <Svg width={LOGO_HEIGHT} height={LOGO_HEIGHT} viewBox={LOGO_VIEW_BOX}>
         <Circle {...LOGO_DISC} />
         <Path {...LOGO_HEART} />
@@ -18,7 +18,3 @@ export function LaunchLogo() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-});

@@ -1,5 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-import { LOGO_DISC, LOGO_HEART, LOGO_HEIGHT, LOGO_VIEW_BOX } from './launch_logo_shape';
+import { View } from 'react-native';
+import { LOGO_DISC, LOGO_HEART, LOGO_HEIGHT, LOGO_VIEW_BOX, logoLayer } from './launch_logo_shape';
 
 export { LOGO_HEIGHT } from './launch_logo_shape';
 
@@ -14,12 +14,8 @@ const LOGO_URI = `data:image/svg+xml,${encodeURIComponent(svg)}`;
 /** The still logo, centred on white: shown while the app starts, and under the splash's animated logo (whose first frame it is) until that has loaded. */
 export function LaunchLogo() {
   return (
-    <View style={styles.layer} testID="launch-logo" pointerEvents="none">
+    <View style={logoLayer} testID="launch-logo" pointerEvents="none">
       <img alt="" src={LOGO_URI} width={LOGO_HEIGHT} height={LOGO_HEIGHT} draggable={false} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-});

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { CColor } from '../../utils/c_color';
 
 export const LOGO_HEIGHT = 190;
@@ -9,3 +10,8 @@ export const LOGO_HEART = {
   d: 'M256 392C182 330 122 282 122 214C122 170 156 138 197 138C223 138 244 152 256 174C268 152 289 138 315 138C356 138 390 170 390 214C390 282 330 330 256 392Z',
   fill: '#ffffff',
 };
+
+/** The still logo's layer: over the whole screen, the logo centred on white. */
+export const logoLayer = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+}).layer;
