@@ -40,6 +40,28 @@ test.describe('start-up', () => {
     expect([...hosts].filter((h) => !['127.0.0.1', 'localhost'].includes(h) && h !== '')).toEqual([]);
   });
 
+  test('the still logo stays on screen from the first frame that shows it until the splash is drawn', async ({ page }) => {
+    // What each animation frame is about to paint: the still logo, the splash, or neither.
+    await page.addInitScript(() => {
+      const frames: string[] = [];
+      (window as unknown as { frames_: string[] }).frames_ = frames;
+      const sample = () => {
+        const splash = document.querySelector('[data-testid="splash"]') !== null;
+        const logo = document.querySelector('[data-testid="launch-logo"]') !== null;
+        frames.push(splash ? 'splash' : logo ? 'logo' : 'none');
+        if (!splash) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('splash')).toBeVisible();
+    const frames = await page.evaluate(() => (window as unknown as { frames_: string[] }).frames_);
+    const shown = frames.slice(frames.indexOf('logo'));
+    expect(shown.length).toBeGreaterThan(1);
+    expect(shown.filter((frame) => frame === 'none')).toEqual([]);
+    expect(shown.at(-1)).toBe('splash');
+  });
+
   test('a stored own profile and login record lead to the home screen, and the back action cannot return to the splash', async ({ page }) => {
     await page.goto('/');
     await page.evaluate(() => {

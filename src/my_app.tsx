@@ -9,6 +9,7 @@ import { DialogHostView } from './core/dialog_host_view';
 import { Navigation, navigationRef } from './core/navigation';
 import { LocalNotificationBanner } from './platform/local_notification_banner';
 import { subscribeBackButton } from './platform/back_button';
+import { initialWindowMetrics } from './platform/initial_window_metrics';
 import { LaunchLogo } from './presentation/splash/launch_logo';
 import { AppRoutes, RouteEntry } from './routes/app_routes';
 import { CColor } from './utils/c_color';
@@ -57,7 +58,7 @@ export function MyApp({ routes = AppRoutes }: { routes?: Pick<typeof AppRoutes, 
   const [initial] = routes.pages;
   return (
     <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <SystemPaddingsProbe />
         <View style={styles.root}>
           <NavigationContainer
