@@ -1,8 +1,4 @@
-import { registerRootComponent } from 'expo';
-import { createElement } from 'react';
 import { main } from './src/main';
-import { Root } from './src/my_app';
+import { startUi } from './src/start_ui';
 
-const startup = main();
-
-registerRootComponent(() => createElement(Root, { startup }));
+startUi(main());

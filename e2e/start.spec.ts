@@ -62,6 +62,24 @@ test.describe('start-up', () => {
     expect(shown.at(-1)).toBe('splash');
   });
 
+  test('the page draws the still logo while the app is still loading, where the splash draws it', async ({ page }) => {
+    let release = (): void => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    const logo = page.getByTestId('launch-logo').locator('img');
+    await expect(logo).toBeVisible();
+    expect(await logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    const before = await logo.boundingBox();
+    release();
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(page.getByTestId('launch-logo')).toHaveCount(1);
+    expect(await page.getByTestId('splash').getByTestId('launch-logo').locator('img').boundingBox()).toEqual(before);
+  });
+
   test('a stored own profile and login record lead to the home screen, and the back action cannot return to the splash', async ({ page }) => {
     await page.goto('/');
     await page.evaluate(() => {

@@ -11,6 +11,13 @@ export const LOGO_HEART = {
   fill: '#ffffff',
 };
 
+/** The logo as an SVG document: the browser draws it from a data URI. */
+export const LOGO_SVG_URI = `data:image/svg+xml,${encodeURIComponent(
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${LOGO_VIEW_BOX}">` +
+    `<circle cx="${LOGO_DISC.cx}" cy="${LOGO_DISC.cy}" r="${LOGO_DISC.r}" fill="${LOGO_DISC.fill}"/>` +
+    `<path d="${LOGO_HEART.d}" fill="${LOGO_HEART.fill}"/></svg>`,
+)}`;
+
 /** The still logo's layer: over the whole screen, the logo centred on white. */
 export const logoLayer = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
