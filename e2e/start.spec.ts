@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { expect, test } from '@playwright/test';
 
 test.describe('start-up', () => {
@@ -78,6 +80,17 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('splash')).toBeVisible();
     await expect(page.getByTestId('launch-logo')).toHaveCount(1);
     expect(await page.getByTestId('splash').getByTestId('launch-logo').locator('img').boundingBox()).toEqual(before);
+  });
+
+  test("the web build carries the four faces of the app's font and none of the font's other faces", () => {
+    const build = path.resolve(process.env.VINRA_E2E_WEB_DIR ?? 'dist');
+    const faces = fs
+      .readdirSync(build, { recursive: true })
+      .map((file) => path.basename(String(file)))
+      .filter((file) => file.startsWith('IBMPlexSans_'))
+      .map((file) => file.replace(/\.[0-9a-f]+\.ttf$/, ''))
+      .sort();
+    expect(faces).toEqual(['IBMPlexSans_400Regular', 'IBMPlexSans_500Medium', 'IBMPlexSans_600SemiBold', 'IBMPlexSans_700Bold']);
   });
 
   test('a stored own profile and login record lead to the home screen, and the back action cannot return to the splash', async ({ page }) => {
