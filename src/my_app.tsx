@@ -13,7 +13,6 @@ import { initialWindowMetrics } from './platform/initial_window_metrics';
 import { LaunchLogo } from './presentation/splash/launch_logo';
 import { AppRoutes, RouteEntry } from './routes/app_routes';
 import { CColor } from './utils/c_color';
-import { loadAppFonts } from './utils/load_app_fonts';
 import { logError } from './utils/log_error';
 import { setSystemPaddings } from './utils/size_utils';
 
@@ -87,7 +86,6 @@ export function MyApp({ routes = AppRoutes }: { routes?: Pick<typeof AppRoutes, 
 /** Shows the still logo while the start-up sequence runs, then the app; a failed start shows nothing. */
 export function Root({ startup }: { startup: Promise<void> }) {
   const [start, setStart] = useState<'running' | 'done' | 'failed'>('running');
-  useEffect(() => void loadAppFonts().catch(logError('fonts')), []);
   useEffect(() => {
     let live = true;
     startup.then(
