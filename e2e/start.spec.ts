@@ -82,6 +82,17 @@ test.describe('start-up', () => {
     expect(await page.getByTestId('splash').getByTestId('launch-logo').locator('img').boundingBox()).toEqual(before);
   });
 
+  test.describe('without scripts', () => {
+    test.use({ javaScriptEnabled: false });
+
+    test('the page shows its notice rather than a still logo that never leaves', async ({ page }) => {
+      await page.goto('/');
+      // The rendered text: with scripts on, the notice is not drawn.
+      await expect(page.locator('body')).toContainText('You need to enable JavaScript to run this app.', { useInnerText: true });
+      await expect(page.getByTestId('launch-logo')).toBeHidden();
+    });
+  });
+
   test("the web build carries the four faces of the app's font and none of the font's other faces", () => {
     const build = path.resolve(process.env.VINRA_E2E_WEB_DIR ?? 'dist');
     const faces = fs
