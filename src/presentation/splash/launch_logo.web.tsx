@@ -3,12 +3,12 @@ import { LOGO_HEIGHT, LOGO_SVG_URI, logoLayer } from './launch_logo_shape';
 
 export { LOGO_HEIGHT } from './launch_logo_shape';
 
-// The browser draws the shapes from an inline SVG document: it paints with the
-// first frame, and nothing runs react-native-svg's per-element code.
 /**
  * The still logo, centred on white, under the splash's animated logo (whose
  * first frame it is) until that has loaded. Until the app starts, the page
- * draws the same image itself (public/index.html).
+ * draws the same image itself (public/index.html). Both draw it from an
+ * inline SVG document: it paints with the first frame, and nothing runs
+ * react-native-svg's per-element code.
  */
 export function LaunchLogo() {
   return (
