@@ -22,6 +22,8 @@ test.describe("the browser's back button", () => {
     await settings.getByRole('button', { name: 'Help and Support' }).click();
     const help = page.getByTestId('help-support-scr');
     await expect(help.getByText('Editing your profile')).toBeVisible();
+    // Screens keep the page's title.
+    await expect(page).toHaveTitle('Vinra');
     await page.goBack();
     await expect(help).toHaveCount(0);
     await expect(settings).toBeVisible();

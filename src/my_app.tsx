@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ComponentType, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { backHandlers } from './core/back_press';
@@ -59,25 +59,24 @@ export function MyApp({ routes = AppRoutes }: { routes?: Pick<typeof AppRoutes, 
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <SystemPaddingsProbe />
-        <View style={styles.root}>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={appTheme}
-            documentTitle={{ formatter: () => 'Vinra' }}
-            onStateChange={(state) => Navigation.onStateChange(state)}
-          >
-            <Stack.Navigator initialRouteName={initial.name} screenOptions={{ headerShown: false }}>
-              {routes.pages.map((route) => (
-                <Stack.Screen key={route.name} name={route.name} component={withBindings(route)} />
-              ))}
-              {routes.screens.map((route) => (
-                <Stack.Screen key={route.name} name={route.name} component={route.page} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-          <DialogHostView />
-          <LocalNotificationBanner />
-        </View>
+        {/* The page's title is the app's name (the page template's); screens leave it. */}
+        <NavigationContainer
+          ref={navigationRef}
+          theme={appTheme}
+          documentTitle={{ enabled: false }}
+          onStateChange={(state) => Navigation.onStateChange(state)}
+        >
+          <Stack.Navigator initialRouteName={initial.name} screenOptions={{ headerShown: false }}>
+            {routes.pages.map((route) => (
+              <Stack.Screen key={route.name} name={route.name} component={withBindings(route)} />
+            ))}
+            {routes.screens.map((route) => (
+              <Stack.Screen key={route.name} name={route.name} component={route.page} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <DialogHostView />
+        <LocalNotificationBanner />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

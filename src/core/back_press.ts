@@ -1,4 +1,4 @@
-import { reaction } from 'mobx';
+import { observe } from 'mobx';
 import type { BackHandlers } from '../platform/back_button_types';
 import { DialogHost } from './dialog_host';
 import { Navigation, navigationRef } from './navigation';
@@ -13,7 +13,7 @@ export const backHandlers: BackHandlers = {
   },
   pending: () => DialogHost.hasDialog || Navigation.canGoBack(),
   onChange: (listener) => {
-    const stopDialogs = reaction(() => DialogHost.entries.length, listener);
+    const stopDialogs = observe(DialogHost.entries, () => listener());
     const stopScreens = navigationRef.addListener('state', listener);
     return () => {
       stopDialogs();
