@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 import { MyApp } from '../../my_app';
 import { DialogUtils } from '../../utils/dialog_utils';
+import { backHandlers } from '../back_press';
 import { BaseController } from '../controller';
 import { DialogHost } from '../dialog_host';
 import { Navigation, navigationRef } from '../navigation';
@@ -92,6 +93,23 @@ describe('navigation and dialogs', () => {
     expect(ProfileCon.closed).toEqual(['p2']);
     act(() => Navigation.replaceAll('/initialRoute'));
     expect(ProfileCon.closed).toEqual(['p2', 'p1']);
+  });
+
+  it("tells the back button of each dialog and screen change, with what back would do then, until it stops", () => {
+    const seen: boolean[] = [];
+    const stop = backHandlers.onChange(() => seen.push(backHandlers.pending()));
+    let handle: ReturnType<typeof DialogHost.open>;
+    act(() => {
+      handle = DialogHost.open(() => <Text>asked</Text>);
+    });
+    act(() => handle.close());
+    act(() => Navigation.push('FilterProfileScr'));
+    act(() => Navigation.back());
+    expect(seen).toEqual([true, false, true, false]);
+    stop();
+    act(() => DialogUtils.infoDialog('later'));
+    act(() => Navigation.push('FilterProfileScr'));
+    expect(seen).toHaveLength(4);
   });
 
   it('replaces the whole stack and closes every dialog', async () => {
