@@ -8,6 +8,8 @@ export interface AgeRange {
 }
 
 export const ANY_DEFAULT = 'Any (Default)';
+/** The gender row's prompt; it also stands in the shared gender text after the settings' gender dialog is cancelled. */
+export const GENDER_PROMPT = 'Select your Gender';
 
 const shared = observable(
   {

@@ -1,4 +1,4 @@
-import { Constants } from '../../utils/constants';
+import { Constants, GENDER_PROMPT } from '../../utils/constants';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { openChoiceCard } from '../../utils/dialogs/choice_card';
 import { logError } from '../../utils/log_error';
@@ -112,7 +112,7 @@ export function filterGender(con: AccountSettingCon): void {
       {
         label: 'Cancel',
         onPress: (close) => {
-          DiscoveryFilter.choose('gender', -1, 'Select your Gender');
+          DiscoveryFilter.choose('gender', -1, GENDER_PROMPT);
           close();
         },
       },

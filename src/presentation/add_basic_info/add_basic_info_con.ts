@@ -9,7 +9,7 @@ import { Backend } from '../../utils/backend/backend_request';
 import { type FilePart, RequestForms } from '../../utils/backend/request_body';
 import { anyReplyObject, isJsonObject, type RequestResult } from '../../utils/backend/request_result';
 import { underProgress } from '../../utils/backend/under_progress';
-import { Constants } from '../../utils/constants';
+import { Constants, GENDER_PROMPT } from '../../utils/constants';
 import { deviceServices } from '../../utils/device_services';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { Functions } from '../../utils/functions';
@@ -22,7 +22,7 @@ import { DiscoveryFilter } from '../../utils/discovery_filter';
 
 /** The texts the four choice rows show until the member has chosen. */
 export const CHOICE_PLACEHOLDERS = {
-  genderText: 'Select your Gender',
+  genderText: GENDER_PROMPT,
   educationText: 'Your Educational Level',
   seekText: 'You are Seeking for',
   sexOreText: 'Your Sexual Orientation',

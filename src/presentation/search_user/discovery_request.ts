@@ -1,5 +1,5 @@
 import type { Position } from '../../platform/location_types';
-import { ANY_DEFAULT, Constants } from '../../utils/constants';
+import { ANY_DEFAULT, Constants, GENDER_PROMPT } from '../../utils/constants';
 import { DiscoveryFilter, type RestoredFilter } from '../../utils/discovery_filter';
 
 export const PAGE_LIMIT = 40;
@@ -34,7 +34,10 @@ const CHOICE_KEYS = [
 /** The age range as the request writes it: both ends cut to whole years, "18-32". */
 export const ageRangeText = (start: number, end: number): string => `${Math.trunc(start)}-${Math.trunc(end)}`;
 
-/** Builds the request for `page` from the shared filter; an open choice ("Any (Default)") is left out. */
+/** Texts that mean no choice: "Any (Default)", and the gender prompt a cancelled gender dialog leaves. */
+const isOpenChoice = (text: string): boolean => text === ANY_DEFAULT || text === GENDER_PROMPT;
+
+/** Builds the request for `page` from the shared filter; an open choice is left out. */
 export function discoveryRequest(page: number, userId: number, position: Position): DiscoveryRequest {
   const body: DiscoveryRequest = {
     limit: PAGE_LIMIT,
@@ -51,7 +54,7 @@ export function discoveryRequest(page: number, userId: number, position: Positio
   };
   for (const [key, field] of CHOICE_KEYS) {
     const text = Constants[field];
-    if (text !== ANY_DEFAULT) body[key] = text;
+    if (!isOpenChoice(text)) body[key] = text;
   }
   return body;
 }

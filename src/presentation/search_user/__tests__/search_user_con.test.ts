@@ -82,7 +82,8 @@ describe('discovery request', () => {
     ['the age range is cut to whole years', { ageRange: { start: 25.7, end: 40.2 } }, { ageRange: '25-40' }],
     ['a radius instead of the whole world', { radiusValue: 30, wholeWorld: false }, { radius: 30, wholeWorld: false }],
     ['online and VIP members only', { onlineUsers: true, showVipUser: true }, { onlineUsers: true, showVipUser: true }],
-    ['a prompt text is a criterion like any other', { genderText: 'Select your Gender' }, { gender: 'Select your Gender' }],
+    ['the gender prompt a cancelled gender dialog leaves is no choice', { genderText: 'Select your Gender' }, {}],
+    ['another prompt text is a criterion like any other', { educationText: 'Your Educational Level' }, { education: 'Your Educational Level' }],
   ])('%s', async (_name, filter, expected) => {
     setConstants(filter);
     await started();
