@@ -19,6 +19,7 @@ import { MySharedPreferences, PrefKeys } from '../../utils/my_shared_preferences
 import { discoveryRequest, restoreFilter } from './discovery_request';
 import { Log } from '../../utils/log';
 import { DiscoveryFilter } from '../../utils/discovery_filter';
+import { readRows } from '../post/page_reply';
 
 export const SearchTexts = {
   noConnection: NO_CONNECTION,
@@ -51,18 +52,14 @@ interface Page {
   members: CompleteUser[];
 }
 
-/** Reads the whole page before anything is shown, so an unreadable row changes nothing. */
+/** A member that cannot be read is left out with a log line, so the others show and paging goes past it. */
 function readPage(data: unknown): Page {
   const page = data as Record<string, unknown> | null;
   const { current_page: currentPage, last_page: lastPage, data: rows } = page ?? {};
   if (typeof currentPage !== 'number' || typeof lastPage !== 'number' || !Array.isArray(rows)) {
     throw new LoadFailure(SearchTexts.badReply, 'reply holds no page');
   }
-  try {
-    return { currentPage, lastPage, members: rows.map((row) => CompleteUser.fromJson(row)) };
-  } catch (error) {
-    throw new LoadFailure(SearchTexts.badReply, error);
-  }
+  return { currentPage, lastPage, members: readRows(rows, CompleteUser.fromJson, 'unreadable member') };
 }
 
 const messageOf = (json: Record<string, unknown>): unknown => json.message;

@@ -164,6 +164,23 @@ describe('paging', () => {
     expect(listedIds()).toEqual([1, 2, 3]);
   });
 
+  test('an unreadable member is left out with a log line: the others show, on the first page and later ones, and paging goes on', async () => {
+    const unreadable = profileJson({ id: 'x' });
+    backend.reply(
+      'getUsersFilter',
+      pageReply(0, 2, [...members(1, 1), unreadable, ...members(2, 1)]),
+      pageReply(1, 2, [unreadable]),
+      pageReply(2, 2, members(3, 1)),
+    );
+    const errorCard = jest.spyOn(DialogUtils, 'errorDialog');
+    await started();
+    for (let i = 0; i < 3; i++) await load();
+    expect(searches().map((r) => r.body.page)).toEqual([0, 1, 2]);
+    expect(listedIds()).toEqual([1, 2, 3]);
+    expect(errorCard).not.toHaveBeenCalled();
+    expect(takeLoggedErrors()).toEqual([expect.stringMatching(/^unreadable member: /), expect.stringMatching(/^unreadable member: /)]);
+  });
+
   test('only one page loads at a time', async () => {
     backend.hold('getUsersFilter');
     await started();
@@ -203,7 +220,6 @@ describe('paging', () => {
   test.each<[string, () => void, string]>([
     ['no reply', () => backend.reply('getUsersFilter', 'fail'), SearchTexts.noConnection],
     ['a body that is not JSON', () => backend.reply('getUsersFilter', { status: 200, text: '<html>' }), SearchTexts.badReply],
-    ['an unreadable member', () => backend.reply('getUsersFilter', pageReply(0, 0, [profileJson({ id: 'x' })])), SearchTexts.badReply],
     ['a page without "last_page"', () => backend.reply('getUsersFilter', { status: 200, body: { data: { current_page: 0, data: [] } } }), SearchTexts.badReply],
     [
       'a refused position',
