@@ -74,9 +74,9 @@ export const Navigation = {
     navigationRef.goBack();
   },
 
-  /** Whether a screen stands under the top one: the app has one stack, so no router needs asking. */
+  /** Whether a screen stands under the top one; false until the container is ready. */
   canGoBack(): boolean {
-    return navigationRef.isReady() && (navigationRef.getRootState()?.index ?? 0) > 0;
+    return navigationRef.isReady() && navigationRef.canGoBack();
   },
 
   /** Called by the container on every state change: closes controllers and results of removed routes. */

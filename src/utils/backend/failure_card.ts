@@ -10,7 +10,7 @@ const EVERY_FAILURE: readonly TellableFailure[] = ['refused', 'http', 'no-answer
 
 /**
  * What the member is told of a request that did not succeed, for the kinds
- * the screen's Part tells (all by default): the server's message for a
+ * the screen tells (all by default): the server's message for a
  * refusal, "Check Internet Connection Please" for another HTTP status or no
  * answer; nothing for a success, an unreadable reply or a kind not told.
  */

@@ -42,7 +42,7 @@ export function replyObject(result: RequestResult): JsonObject | undefined {
   return result.kind === 'ok' || result.kind === 'refused' || result.kind === 'unreadable' ? result.body : undefined;
 }
 
-/** The decoded object of any reply, whatever its HTTP status; for callers whose Part reads a refusal's body too. */
+/** The decoded object of any reply, whatever its HTTP status; for callers that read a refusal's body too. */
 export function anyReplyObject(result: RequestResult): JsonObject | undefined {
   return result.kind === 'http' ? result.body : replyObject(result);
 }
