@@ -1,15 +1,19 @@
+import type { FilePart } from '../platform/form_file_types';
+
 export interface SentRequest {
   url: string;
   endpoint: string;
-  /** The JSON body, or the fields of a form body. */
+  /** The JSON body, or the fields of a form or multipart body. */
   body: Record<string, unknown>;
-  /** The body exactly as sent. */
+  /** The body exactly as sent; empty for a multipart body. */
   text: string;
+  /** The file parts of a multipart body. */
+  files: FilePart[];
   headers: Record<string, string>;
   authorization: string | undefined;
 }
 
-type Reply = { status: number; body: unknown } | { status: number; text: string } | 'fail';
+export type Reply = { status: number; body: unknown } | { status: number; text: string } | 'fail';
 
 /**
  * A stand-in for the backend behind `fetch` (assign its `fetch` to the global):
@@ -44,11 +48,12 @@ export class FakeBackend {
     return this.sent.filter((r) => r.endpoint === endpoint);
   }
 
-  readonly fetch = async (url: string, init: { body?: string; headers?: Record<string, string>; signal?: AbortSignal }) => {
+  readonly fetch = async (url: string, init: { body?: string | FormData; headers?: Record<string, string>; signal?: AbortSignal }) => {
     const endpoint = url.slice(url.lastIndexOf('/') + 1);
-    const text = init.body ?? '';
     const headers = init.headers ?? {};
-    this.sent.push({ url, endpoint, body: bodyFields(text), text, headers, authorization: headers.Authorization });
+    const sent = { url, endpoint, headers, authorization: headers.Authorization };
+    if (init.body instanceof FormData) this.sent.push({ ...sent, text: '', ...multipartParts(init.body) });
+    else this.sent.push({ ...sent, text: init.body ?? '', body: bodyFields(init.body ?? ''), files: [] });
     if (this.holding.has(endpoint)) {
       await new Promise<void>((release, reject) => {
         this.held.push(release);
@@ -66,6 +71,19 @@ export class FakeBackend {
       arrayBuffer: async () => new TextEncoder().encode(replyText).buffer,
     };
   };
+}
+
+type RnPart = string | { uri: string; name: string; type: string };
+
+/** The fields and file parts of React Native's form data, in their order. */
+function multipartParts(form: FormData): { body: Record<string, unknown>; files: FilePart[] } {
+  const body: Record<string, unknown> = {};
+  const files: FilePart[] = [];
+  for (const [field, value] of (form as unknown as { _parts: [string, RnPart][] })._parts) {
+    if (typeof value === 'string') body[field] = value;
+    else files.push({ field, uri: value.uri, fileName: value.name, mediaType: value.type });
+  }
+  return { body, files };
 }
 
 function bodyFields(text: string): Record<string, unknown> {

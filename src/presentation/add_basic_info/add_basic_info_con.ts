@@ -5,9 +5,10 @@ import { datePicker } from '../../platform/date_picker';
 import type { DatePicker } from '../../platform/date_picker_types';
 import type { LocationService, Position } from '../../platform/location_types';
 import type { PickedFile } from '../../platform/picked_file';
-import { Backend } from '../../utils/backend/backend_request';
-import { type FilePart, RequestForms } from '../../utils/backend/request_body';
-import { anyReplyObject, isJsonObject, type RequestResult } from '../../utils/backend/request_result';
+import type { ApiResult } from '../../api/api_result';
+import { type FirstProfileFields, SignInApi } from '../../api/sign_in_api';
+import type { FilePart } from '../../utils/backend/request_body';
+import type { JsonObject } from '../../utils/backend/request_result';
 import { underProgress } from '../../utils/backend/under_progress';
 import { Constants, GENDER_PROMPT } from '../../utils/constants';
 import { deviceServices } from '../../utils/device_services';
@@ -69,7 +70,7 @@ export async function placeName(location: LocationService, position: Position, c
   }
 }
 
-/** The first profile form: photo, name, four choices, birthday, position and the "addUserBio" upload. */
+/** The first profile form: photo, name, four choices, birthday, position and the upload. */
 export class AddBICon extends BaseController {
   imagePath = '';
   imageName = '';
@@ -148,8 +149,8 @@ export class AddBICon extends BaseController {
     }
   }
 
-  /** The text fields of "addUserBio", in their order. */
-  bioFields(userId: number): Record<string, string> {
+  /** The text fields of the first profile. */
+  bioFields(): FirstProfileFields {
     return {
       name: this.name.text,
       gender: Constants.genderText,
@@ -158,7 +159,6 @@ export class AddBICon extends BaseController {
       seeking_for: Constants.seekText,
       sexual_orientation: Constants.sexOreText,
       age: String(this.age),
-      user_id: String(userId),
       lng: decimalText(this.lng),
       lat: decimalText(this.lat),
       location: this.location,
@@ -171,29 +171,27 @@ export class AddBICon extends BaseController {
 
   /** The upload; a stored profile leaves only the home screen. */
   async submitBioDataToServer(): Promise<void> {
-    let result: RequestResult;
+    let result: ApiResult<JsonObject>;
     try {
       result = await underProgress(async () => {
         await MySharedPreferences.init();
-        return Backend.asMember('addUserBio', (login) => RequestForms.multipart(this.bioFields(login.id), [this.photoPart()]));
+        return SignInApi.addUserBio(this.bioFields(), this.photoPart());
       });
     } catch (error) {
-      logError('addUserBio')(error);
+      logError('first profile')(error);
       DialogUtils.errorDialog(UPLOAD_FAILED);
       return;
     }
-    const profile = result.kind === 'ok' ? result.body.data : undefined;
-    if (isJsonObject(profile)) {
-      void MySharedPreferences.saveString(PrefKeys.user, JSON.stringify(profile)).catch(logError(`saving ${PrefKeys.user}`));
+    if (result.kind === 'ok') {
+      void MySharedPreferences.saveString(PrefKeys.user, JSON.stringify(result.value)).catch(logError(`saving ${PrefKeys.user}`));
       Navigation.replaceAll('HomeScr');
       return;
     }
-    const reply = anyReplyObject(result);
-    if (reply && result.kind !== 'ok') {
-      DialogUtils.errorDialog(reply.message);
+    if (result.kind === 'refused') {
+      DialogUtils.errorDialog(result.message);
       return;
     }
-    logError('addUserBio')(result.kind === 'ok' ? 'the reply holds no profile' : result.kind);
+    logError('first profile')(result.kind === 'unreadable' ? result.reason : result.kind);
     DialogUtils.errorDialog(UPLOAD_FAILED);
   }
 }

@@ -3,9 +3,9 @@ import { Functions } from '../../utils/functions';
 import { FieldHandle } from '../login_option/field_handle';
 import { firstFault, FormCheck, showFault } from '../login_option/form_checks';
 import type { JsonObject } from '../../utils/backend/request_result';
-import { finishSignIn, onSignInAnswer, postSignIn, signedInData } from '../login_option/sign_in_finish';
+import { SignInApi } from '../../api/sign_in_api';
+import { finishSignIn, signInWith } from '../login_option/sign_in_finish';
 import { MIN_PASSWORD_LENGTH, SignInTexts } from '../login_option/sign_in_texts';
-import { Log } from '../../utils/log';
 import { DiscoveryFilter } from '../../utils/discovery_filter';
 
 export interface EmailLoginValues {
@@ -33,7 +33,7 @@ export const LOGIN_WITHOUT_PROFILE = 'Account Login Successful. Now Complete Pro
 export const oppositeGender = (profile: JsonObject): string =>
   profile.gender === 'Man' || profile.gender === 'Male' ? 'Woman' : 'Man';
 
-/** E-mail sign-in: checks the two fields, posts "login", and ends like every sign-in. */
+/** E-mail sign-in: checks the two fields, signs in, and ends like every sign-in. */
 export class EmailLoginCon extends BaseController {
   readonly email = new FieldHandle();
   readonly password = new FieldHandle();
@@ -45,13 +45,7 @@ export class EmailLoginCon extends BaseController {
       showFault(fault.message, fault.field && this[fault.field]);
       return;
     }
-    const answer = await postSignIn('login', { email: values.email.trim(), password: values.password.trim() });
-    await onSignInAnswer(answer, async (data) => {
-      const signedIn = signedInData(data);
-      if (!signedIn) {
-        Log.warn('login: the reply holds no login record');
-        return;
-      }
+    await signInWith('e-mail sign-in', () => SignInApi.login(values.email.trim(), values.password.trim()), async (signedIn) => {
       if (signedIn.profile) DiscoveryFilter.setChoiceText('genderText', oppositeGender(signedIn.profile));
       await finishSignIn(signedIn.login, signedIn.profile, LOGIN_WITHOUT_PROFILE);
     });

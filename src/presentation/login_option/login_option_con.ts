@@ -4,9 +4,9 @@ import type { SocialCredential, SocialProvider, SocialSignIn } from '../../platf
 import { settings } from '../../settings';
 import { deviceServices } from '../../utils/device_services';
 import { logError } from '../../utils/log_error';
-import { finishSignIn, onSignInAnswer, postSignIn, signedInData } from './sign_in_finish';
+import { SignInApi } from '../../api/sign_in_api';
+import { finishSignIn, signInWith } from './sign_in_finish';
 import { SignInTexts } from './sign_in_texts';
-import { Log } from '../../utils/log';
 
 /** The login options: Google, Facebook and e-mail. Holds no state. */
 export class LoginOptionCon extends BaseController {
@@ -29,17 +29,13 @@ export class LoginOptionCon extends BaseController {
     await this._loginWithGoogleEmail(credential.email, provider, credential.providerToken);
   }
 
-  /** The shared social sign-in: "socialLogin" with the provider's e-mail and token, then the common end. */
+  /** The shared social sign-in: the provider's e-mail and token, then the common end. */
   async _loginWithGoogleEmail(email: string, loginWith: SocialProvider, providerToken: string): Promise<void> {
-    const answer = await postSignIn('socialLogin', { email, login_with: loginWith, provider_token: providerToken });
-    await onSignInAnswer(answer, async (data) => {
-      const signedIn = signedInData(data);
-      if (!signedIn) {
-        Log.warn('socialLogin: the reply holds no login record');
-        return;
-      }
-      await finishSignIn(signedIn.login, signedIn.profile, SignInTexts.registered);
-    });
+    await signInWith(
+      'social sign-in',
+      () => SignInApi.socialLogin(email, loginWith, providerToken),
+      (signedIn) => finishSignIn(signedIn.login, signedIn.profile, SignInTexts.registered),
+    );
   }
 
   /** Both agreement links open the hosted terms-and-privacy page, after asking whether it can be opened. */

@@ -1,27 +1,27 @@
 import { Navigation } from '../../core/navigation';
-import { isJsonObject, type JsonObject } from '../../utils/backend/request_result';
+import type { ApiResult } from '../../api/api_result';
+import type { JsonObject } from '../../utils/backend/request_result';
 import { underProgress } from '../../utils/backend/under_progress';
 import { DialogUtils } from '../../utils/dialog_utils';
-import { Functions, PostRequestAnswer } from '../../utils/functions';
+import { Log } from '../../utils/log';
 import { MySharedPreferences, PrefKeys } from '../../utils/my_shared_preferences';
 import { logError } from '../../utils/log_error';
 
-/** Posts a sign-in request ("null" token) under the progress overlay, which closes whatever the answer. */
-export function postSignIn(endpoint: string, body: object): Promise<PostRequestAnswer | undefined> {
-  return underProgress(() => Functions.postRequest(body, endpoint, 'null'));
-}
-
 /**
- * Acts on a sign-in answer: status true hands "data" to `onSuccess`, status
- * false shows the server's message on the error card; no answer, or one
- * without a true or false "status", does nothing.
+ * Runs a sign-in request under the progress overlay, which closes whatever
+ * the answer, and acts on it: success hands the value to `onSuccess`, a
+ * refusal shows the server's message on the error card; an answer that cannot
+ * be used, or none, does nothing.
  */
-export async function onSignInAnswer(
-  answer: PostRequestAnswer | undefined,
-  onSuccess: (data: unknown) => Promise<void>,
+export async function signInWith<T>(
+  what: string,
+  request: () => Promise<ApiResult<T>>,
+  onSuccess: (value: T) => Promise<void>,
 ): Promise<void> {
-  if (answer?.status === true) await onSuccess(answer.data);
-  else if (answer?.status === false) DialogUtils.errorDialog(answer.message);
+  const result = await underProgress(request);
+  if (result.kind === 'ok') await onSuccess(result.value);
+  else if (result.kind === 'refused') DialogUtils.errorDialog(result.message);
+  else if (result.kind === 'unreadable') Log.warn(`${what}: ${result.reason}`);
 }
 
 /**
@@ -39,10 +39,4 @@ export async function finishSignIn(login: JsonObject, profile: JsonObject | null
   }
   void MySharedPreferences.saveString(PrefKeys.user, JSON.stringify(profile)).catch(logError(`saving ${PrefKeys.user}`));
   Navigation.replaceAll('LocationPerScr');
-}
-
-/** The login record and the profile of a "login" or "socialLogin" reply's "data"; undefined when it holds no login record. */
-export function signedInData(data: unknown): { login: JsonObject; profile: JsonObject | null } | undefined {
-  if (!isJsonObject(data) || !isJsonObject(data.user)) return undefined;
-  return { login: data.user, profile: isJsonObject(data.userBio) ? data.userBio : null };
 }

@@ -4,10 +4,9 @@ import { DialogUtils } from '../../utils/dialog_utils';
 import { Functions } from '../../utils/functions';
 import { FieldHandle } from '../login_option/field_handle';
 import { firstFault, FormCheck, showFault } from '../login_option/form_checks';
-import { isJsonObject } from '../../utils/backend/request_result';
-import { finishSignIn, onSignInAnswer, postSignIn } from '../login_option/sign_in_finish';
+import { SignInApi } from '../../api/sign_in_api';
+import { finishSignIn, signInWith } from '../login_option/sign_in_finish';
 import { MIN_PASSWORD_LENGTH, SignInTexts } from '../login_option/sign_in_texts';
-import { Log } from '../../utils/log';
 
 export interface RegisterValues {
   email: string;
@@ -43,7 +42,7 @@ export const RegisterFieldChecks = {
     text.length < MIN_PASSWORD_LENGTH || password.trim() !== text ? VALID_PASSWORD : undefined,
 };
 
-/** Registration: the agreement check box, the three fields and "register". */
+/** Registration: the agreement check box, the three fields and the request. */
 export class RegisterCon extends BaseController {
   readonly email = new FieldHandle();
   readonly password = new FieldHandle();
@@ -75,17 +74,10 @@ export class RegisterCon extends BaseController {
       showFault(fault.message, fault.field && this[fault.field]);
       return;
     }
-    const answer = await postSignIn('register', {
-      email: values.email.trim(),
-      password: values.password.trim(),
-      login_with: 'EMAIL',
-    });
-    await onSignInAnswer(answer, async (data) => {
-      if (!isJsonObject(data)) {
-        Log.warn('register: the reply holds no login record');
-        return;
-      }
-      await finishSignIn(data, null, SignInTexts.registered);
-    });
+    await signInWith(
+      'registration',
+      () => SignInApi.register(values.email.trim(), values.password.trim()),
+      (login) => finishSignIn(login, null, SignInTexts.registered),
+    );
   }
 }

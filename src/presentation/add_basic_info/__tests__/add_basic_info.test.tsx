@@ -241,8 +241,8 @@ describe('the first profile form', () => {
   it.each([
     ['a refusal', 'You must be at least 18 years old.', 200, JSON.stringify({ status: false, message: 'You must be at least 18 years old.' }), []],
     ['an HTTP error with a message', 'Please enter your name.', 400, JSON.stringify({ status: false, message: 'Please enter your name.' }), []],
-    ['a reply that is not JSON', 'An error occurred', 502, '<html>bad gateway</html>', ['addUserBio: http']],
-    ['success without a profile', 'An error occurred', 200, JSON.stringify({ status: true, message: 'ok' }), ['addUserBio: the reply holds no profile']],
+    ['a reply that is not JSON', 'An error occurred', 502, '<html>bad gateway</html>', ['first profile: http']],
+    ['success without a profile', 'An error occurred', 200, JSON.stringify({ status: true, message: 'ok' }), ['first profile: the reply holds no profile']],
   ])('%s: the card with %j, nothing stored, the form kept', async (_label, message, status, text, errors) => {
     uploadAnswers(status, text);
     fillForm();
@@ -264,6 +264,6 @@ describe('the first profile form', () => {
     expect(screen.getByText('An error occurred')).toBeTruthy();
     expect(upload).toEqual([]);
     expect(DialogUtils.progressShown).toBe(false);
-    expect(takeLoggedErrors()).toEqual(['addUserBio: Not signed in']);
+    expect(takeLoggedErrors()).toEqual(['first profile: Not signed in']);
   });
 });

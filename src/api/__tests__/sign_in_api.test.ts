@@ -1,0 +1,70 @@
+import { LOGIN } from '../../test_support/fake_api_backend';
+import { SignInApi } from '../sign_in_api';
+import { apiTable, ok, refused } from './api_table';
+
+const PROFILE = { id: 3, user_id: 42, name: 'Ann' };
+const PHOTO = { field: 'image', uri: 'file:///cache/crop1.jpg', fileName: 'crop1.jpg', mediaType: 'image/jpeg' };
+const FIELDS = {
+  name: 'Zoe',
+  gender: 'Women',
+  birthday: '05/14/1990',
+  education: 'Master',
+  seeking_for: 'Fun',
+  sexual_orientation: 'Gay',
+  age: '35',
+  lng: '-0.1276',
+  lat: '51.5072',
+  location: 'London',
+};
+const NO_CONNECTION = { kind: 'refused', message: 'Check Internet Connection Please' } as const;
+const login = () => SignInApi.login('ann@vinra.test', 'secret12');
+const firstProfile = () => SignInApi.addUserBio(FIELDS, PHOTO);
+const loginBody = '{"email":"ann@vinra.test","password":"secret12"}';
+const { lng, lat, location, ...head } = FIELDS;
+const bioFields = Object.entries({ ...head, user_id: '42', lng, lat, location });
+
+describe('sign-in and the first profile', () => {
+  apiTable([
+    ...(
+      [
+        ['with a profile', ok({ data: { user: LOGIN, userBio: PROFILE } }), { kind: 'ok', value: { login: LOGIN, profile: PROFILE }, message: 'ok' }],
+        ['without a profile', ok({ data: { user: LOGIN, userBio: null } }), { kind: 'ok', value: { login: LOGIN, profile: null }, message: 'ok' }],
+        ['whose "data" holds no login record', ok({ data: 'text' }), { kind: 'unreadable', reason: 'the reply holds no login record' }],
+        ['refused', refused('Wrong'), { kind: 'refused', message: 'Wrong' }],
+        ['on HTTP 502', { status: 502, text: '<html>' }, NO_CONNECTION],
+        ['with a "status" neither true nor false', { status: 200, body: { status: 'yes' } }, { kind: 'unreadable', reason: '"status" is neither true nor false' }],
+        ['without an answer', 'fail', { kind: 'no-answer', reason: 'no usable reply' }],
+      ] as const
+    ).map(([name, reply, result]) => ({ name: `login ${name}`, call: login, endpoint: 'login', sent: loginBody, token: 'null', reply, result })),
+    {
+      name: 'socialLogin',
+      call: () => SignInApi.socialLogin('g@vinra.test', 'GOOGLE', 'id-token'),
+      endpoint: 'socialLogin',
+      sent: '{"email":"g@vinra.test","login_with":"GOOGLE","provider_token":"id-token"}',
+      token: 'null',
+      reply: ok({ data: { user: LOGIN } }),
+      result: { kind: 'ok', value: { login: LOGIN, profile: null }, message: 'ok' },
+    },
+    {
+      name: 'register',
+      call: () => SignInApi.register('ann@vinra.test', 'secret12'),
+      endpoint: 'register',
+      sent: '{"email":"ann@vinra.test","password":"secret12","login_with":"EMAIL"}',
+      token: 'null',
+      reply: ok({ data: LOGIN }),
+      result: { kind: 'ok', value: LOGIN, message: 'ok' },
+    },
+    ...(
+      [
+        ['with the stored profile', ok({ data: PROFILE }), { kind: 'ok', value: PROFILE, message: 'ok' }],
+        ['answered without a profile', ok(), { kind: 'unreadable', reason: 'the reply holds no profile' }],
+        [
+          'refused on another HTTP status',
+          { status: 400, body: { status: false, message: 'Please enter your name.' } },
+          { kind: 'refused', message: 'Please enter your name.' },
+        ],
+        ['answered by an HTML page', { status: 502, text: '<html>' }, { kind: 'http', status: 502 }],
+      ] as const
+    ).map(([name, reply, result]) => ({ name: `addUserBio ${name}`, call: firstProfile, endpoint: 'addUserBio', sent: bioFields, files: [PHOTO], reply, result })),
+  ]);
+});

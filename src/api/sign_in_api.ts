@@ -1,0 +1,93 @@
+import { Backend } from '../utils/backend/backend_request';
+import { type FilePart, RequestForms } from '../utils/backend/request_body';
+import { isJsonObject, type JsonObject, replyObject } from '../utils/backend/request_result';
+import { Functions } from '../utils/functions';
+import { type ApiResult, decoded, failureOf, fromAnswer } from './api_result';
+
+/** A sign-in's login record, and the member's profile when there is one. */
+export interface SignedIn {
+  login: JsonObject;
+  profile: JsonObject | null;
+}
+
+export type SocialProviderName = 'GOOGLE' | 'FACEBOOK';
+
+/** The text fields of the first profile, in the order they are sent. */
+export interface FirstProfileFields {
+  name: string;
+  gender: string;
+  birthday: string;
+  education: string;
+  seeking_for: string;
+  sexual_orientation: string;
+  age: string;
+  lng: string;
+  lat: string;
+  location: string;
+}
+
+/** Sign-in requests go before there is a login record: their token is the text "null". */
+const NO_TOKEN = 'null';
+
+/** The login record and the profile of a "login" or "socialLogin" reply's "data". */
+function signedIn(data: unknown): SignedIn {
+  if (!isJsonObject(data) || !isJsonObject(data.user)) throw new Error('the reply holds no login record');
+  return { login: data.user, profile: isJsonObject(data.userBio) ? data.userBio : null };
+}
+
+function loginRecord(data: unknown): JsonObject {
+  if (!isJsonObject(data)) throw new Error('the reply holds no login record');
+  return data;
+}
+
+/** Sign-in and the first profile. */
+export const SignInApi = {
+  async login(email: string, password: string): Promise<ApiResult<SignedIn>> {
+    return fromAnswer(await Functions.postRequest({ email, password }, 'login', NO_TOKEN), signedIn);
+  },
+
+  async socialLogin(email: string, provider: SocialProviderName, providerToken: string): Promise<ApiResult<SignedIn>> {
+    const body = { email, login_with: provider, provider_token: providerToken };
+    return fromAnswer(await Functions.postRequest(body, 'socialLogin', NO_TOKEN), signedIn);
+  },
+
+  /** An e-mail registration; ok with the new login record. */
+  async register(email: string, password: string): Promise<ApiResult<JsonObject>> {
+    const body = { email, password, login_with: 'EMAIL' };
+    return fromAnswer(await Functions.postRequest(body, 'register', NO_TOKEN), loginRecord);
+  },
+
+  /**
+   * The first profile with its photo; ok with the stored profile. Any reply
+   * object without one is a refusal with its message, whatever its HTTP status.
+   * Fails when the photo cannot be read.
+   */
+  async addUserBio(fields: FirstProfileFields, photo: FilePart): Promise<ApiResult<JsonObject>> {
+    const result = await Backend.asMember('addUserBio', (login) => {
+      const f = fields;
+      const texts = {
+        name: f.name,
+        gender: f.gender,
+        birthday: f.birthday,
+        education: f.education,
+        seeking_for: f.seeking_for,
+        sexual_orientation: f.sexual_orientation,
+        age: f.age,
+        user_id: String(login.id),
+        lng: f.lng,
+        lat: f.lat,
+        location: f.location,
+      };
+      return RequestForms.multipart(texts, [photo]);
+    });
+    if (result.kind === 'ok') {
+      const { data } = result.body;
+      return decoded(() => {
+        if (!isJsonObject(data)) throw new Error('the reply holds no profile');
+        return data;
+      }, result.message);
+    }
+    const reply = result.kind === 'http' ? result.body : replyObject(result);
+    return reply ? { kind: 'refused', message: reply.message } : failureOf(result);
+  },
+};
