@@ -49,3 +49,12 @@ export function apiTable(cases: readonly ApiCase[]): void {
 
 export const ok = (fields: object = {}): Reply => ({ status: 200, body: { status: true, message: 'ok', ...fields } });
 export const refused = (message = 'no'): Reply => ({ status: 200, body: { status: false, message } });
+
+/** The cases of one call with its arguments: each a name, a reply and the result. */
+export function callCases(
+  name: string,
+  call: Omit<ApiCase, 'name' | 'reply' | 'result'>,
+  rows: readonly (readonly [string, Reply, ApiResult<unknown>])[],
+): ApiCase[] {
+  return rows.map(([label, reply, result]) => ({ ...call, name: `${name} ${label}`, reply, result }));
+}

@@ -1,6 +1,6 @@
 import { LOGIN } from '../../test_support/fake_api_backend';
 import { SignInApi } from '../sign_in_api';
-import { apiTable, ok, refused } from './api_table';
+import { apiTable, callCases, ok, refused } from './api_table';
 
 const PROFILE = { id: 3, user_id: 42, name: 'Ann' };
 const PHOTO = { field: 'image', uri: 'file:///cache/crop1.jpg', fileName: 'crop1.jpg', mediaType: 'image/jpeg' };
@@ -25,8 +25,7 @@ const bioFields = Object.entries({ ...head, user_id: '42', lng, lat, location })
 
 describe('sign-in and the first profile', () => {
   apiTable([
-    ...(
-      [
+    ...callCases('login', { call: login, endpoint: 'login', sent: loginBody, token: 'null' }, [
         ['with a profile', ok({ data: { user: LOGIN, userBio: PROFILE } }), { kind: 'ok', value: { login: LOGIN, profile: PROFILE }, message: 'ok' }],
         ['without a profile', ok({ data: { user: LOGIN, userBio: null } }), { kind: 'ok', value: { login: LOGIN, profile: null }, message: 'ok' }],
         ['whose "data" holds no login record', ok({ data: 'text' }), { kind: 'unreadable', reason: 'the reply holds no login record' }],
@@ -34,8 +33,7 @@ describe('sign-in and the first profile', () => {
         ['on HTTP 502', { status: 502, text: '<html>' }, NO_CONNECTION],
         ['with a "status" neither true nor false', { status: 200, body: { status: 'yes' } }, { kind: 'unreadable', reason: '"status" is neither true nor false' }],
         ['without an answer', 'fail', { kind: 'no-answer', reason: 'no usable reply' }],
-      ] as const
-    ).map(([name, reply, result]) => ({ name: `login ${name}`, call: login, endpoint: 'login', sent: loginBody, token: 'null', reply, result })),
+    ]),
     {
       name: 'socialLogin',
       call: () => SignInApi.socialLogin('g@vinra.test', 'GOOGLE', 'id-token'),
@@ -54,8 +52,7 @@ describe('sign-in and the first profile', () => {
       reply: ok({ data: LOGIN }),
       result: { kind: 'ok', value: LOGIN, message: 'ok' },
     },
-    ...(
-      [
+    ...callCases('addUserBio', { call: firstProfile, endpoint: 'addUserBio', sent: bioFields, files: [PHOTO] }, [
         ['with the stored profile', ok({ data: PROFILE }), { kind: 'ok', value: PROFILE, message: 'ok' }],
         ['answered without a profile', ok(), { kind: 'unreadable', reason: 'the reply holds no profile' }],
         [
@@ -64,7 +61,6 @@ describe('sign-in and the first profile', () => {
           { kind: 'refused', message: 'Please enter your name.' },
         ],
         ['answered by an HTML page', { status: 502, text: '<html>' }, { kind: 'http', status: 502 }],
-      ] as const
-    ).map(([name, reply, result]) => ({ name: `addUserBio ${name}`, call: firstProfile, endpoint: 'addUserBio', sent: bioFields, files: [PHOTO], reply, result })),
+    ]),
   ]);
 });

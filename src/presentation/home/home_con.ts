@@ -2,16 +2,14 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { AppStateStatus } from 'react-native';
 import { BaseController } from '../../core/controller';
 import { DialogHost } from '../../core/dialog_host';
-import { AppVersion } from '../../model/app_version';
 import { CompleteUser } from '../../model/complete_user';
 import { DateTime } from '../../model/date_time';
 import { HomeScreenResponse } from '../../model/home_screen_response';
 import type { PushAuthorizationStatus } from '../../platform/push_messaging_types';
 import { settings } from '../../settings';
-import { Backend } from '../../utils/backend/backend_request';
+import { unexpected } from '../../api/api_result';
+import { HomeApi } from '../../api/home_api';
 import { readLoginRecord } from '../../utils/backend/login_record';
-import { RequestForms } from '../../utils/backend/request_body';
-import { replyOn200 } from '../../utils/backend/request_result';
 import { setCurrentUserId } from '../../utils/constants';
 import { deviceServices } from '../../utils/device_services';
 import { DialogUtils } from '../../utils/dialog_utils';
@@ -93,19 +91,15 @@ export class HomeCon extends BaseController {
 
   /** Reports the member online to the backend; the reply is not read. */
   async updateUserProfile(): Promise<void> {
-    await Backend.asMember('updateUserBio', (login) =>
-      RequestForms.json({ user_id: login.id, online_status: 'Online', last_seen: lastSeenText() }),
-    );
+    await HomeApi.reportOnline(lastSeenText());
   }
 
-  /** Registers the push token; on 200 the stored profile becomes the reply's "bio" (not once closed). */
+  /** Registers the push token; on 200 the stored profile becomes the reply's (not once closed). */
   async updateToken(): Promise<void> {
-    const result = await Backend.asMember('updateUserBio', (login) =>
-      RequestForms.json({ user_id: String(login.id), fcm_token: this.pushToken }),
-    );
-    const reply = replyOn200(result);
-    if (!reply || this.closed) return;
-    const bio = CompleteUser.fromJson(reply.bio);
+    const result = await HomeApi.updateToken(this.pushToken);
+    if (result.kind === 'http' || this.closed) return;
+    if (result.kind !== 'ok') unexpected(result);
+    const bio = result.value;
     void MySharedPreferences.saveString(PrefKeys.user, bio.toJsonText()).catch(logError('own profile'));
     runInAction(() => (this.ownProfile = bio));
   }
@@ -150,15 +144,14 @@ export class HomeCon extends BaseController {
   async check_app_update(store: PreferenceStore): Promise<void> {
     const startedAt = Date.now();
     const buildNumber = await this.services.buildNumber();
-    const login = await readLoginRecord();
-    const answer = await Functions.postRequest({ version_code: buildNumber }, 'check-update', login.token);
-    if (!answer) return;
-    if (typeof answer.status !== 'boolean') throw new Error('"status" is not a boolean');
-    if (!answer.status) {
+    const result = await HomeApi.checkUpdate(buildNumber);
+    if (result.kind === 'no-answer') return;
+    if (result.kind === 'refused') {
       await store.setInt(PrefKeys.lastCall, startedAt);
       return;
     }
-    const update = AppVersion.fromJson(answer.data);
+    if (result.kind !== 'ok') unexpected(result);
+    const update = result.value;
     if (this.closed) return;
     DialogUtils.successDialog(`${HomeTexts.newUpdate}\n${update.releaseNotes ?? ''}`, {
       onclick: () => {
@@ -173,10 +166,10 @@ export class HomeCon extends BaseController {
    * changes nothing, and neither does one that comes after the controller closed.
    */
   async getHomePageData(): Promise<void> {
-    const result = await Backend.asMember('getProfileDetails', (login) => RequestForms.json({ user_id: String(login.id) }));
-    const reply = replyOn200(result);
-    if (!reply || this.closed) return;
-    const home = HomeScreenResponse.fromJson(reply);
+    const result = await HomeApi.getProfileDetails();
+    if (result.kind === 'http' || this.closed) return;
+    if (result.kind !== 'ok') unexpected(result);
+    const home = result.value;
     runInAction(() => (this.homeReply = home));
     void MySharedPreferences.saveString(PrefKeys.user, home.user.toJsonText()).catch(logError('own profile'));
     const stored = await MySharedPreferences.getString(PrefKeys.user);
