@@ -59,7 +59,7 @@ describe('updateUserBio', () => {
     [{ age: '30' }, 'age'],
     [{ newLikes: 2 }, 'newLikes'],
     [{ name: null }, 'name'],
-    [{ about: 'x'.repeat(2001) }, 'about'],
+    [{ religion: 'x'.repeat(2001) }, 'religion'],
     [{ hobbies: 'Reading' }, 'hobbies'],
     [{ hobbies: [1, 2] }, 'hobbies'],
     [{ hobbies: '{"a":"b"}' }, 'hobbies'],

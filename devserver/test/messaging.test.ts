@@ -35,14 +35,18 @@ const page = async (roomId: number, as: Member, number = 0, limit = 50) => {
   return json.messages as { data: { message_text: string }[]; current_page: number; last_page: number };
 };
 
-const sendMedia = (roomId: number, type: string, filename: string, mediaType = 'image/png') =>
+const sendMedia = (roomId: number, type: string, filename: string, mediaType = 'image/png', data: Buffer = PNG, from = ann) =>
   upload(
     server.app,
     'send_media_message',
-    ann.token,
-    { sender_id: String(ann.id), room_id: String(roomId), message_type: type },
-    [{ field: 'message_link', filename, type: mediaType, data: PNG }],
+    from.token,
+    { sender_id: String(from.id), room_id: String(roomId), message_type: type },
+    [{ field: 'message_link', filename, type: mediaType, data }],
   );
+
+/** The first bytes of a file of each kind, then some payload. */
+const fileOf = (...head: (string | number[])[]): Buffer =>
+  Buffer.concat([...head.map((part) => (typeof part === 'string' ? Buffer.from(part, 'latin1') : Buffer.from(part))), Buffer.alloc(32, 7)]);
 
 describe('rooms', () => {
   it('answers the same room whichever member asks first', async () => {
@@ -117,29 +121,73 @@ describe('messages', () => {
   });
 
   it.each([
-    ['audio/3gpp', '3gp'],
-    ['audio/amr', 'amr'],
-    ['audio/aac', 'aac'],
-    ['audio/x-m4a', 'm4a'],
-    ['audio/mp4', 'm4a'],
-    ['audio/ogg', 'ogg'],
-    ['audio/webm', 'weba'],
-    ['audio/x-wav', 'wav'],
-    ['image/heic', 'heic'],
-    ['video/3gpp', '3gp'],
-  ])('stores a media message of the type %s a phone records, served back with that type', async (mediaType, extension) => {
-    const reply = await sendMedia(roomId, 'AUDIO', 'recording', mediaType);
+    ['a WAV recording', fileOf('RIFF', [0, 0, 0, 0], 'WAVEfmt '), 'voice', 'audio/wav', 'wav'],
+    ['an M4A recording', fileOf([0, 0, 0, 0x18], 'ftypM4A '), 'voice', 'audio/mp4', 'm4a'],
+    ['an MP4-brand recording', fileOf([0, 0, 0, 0x18], 'ftypmp42'), 'voice.m4a', 'audio/mp4', 'm4a'],
+    ['a 3GPP recording', fileOf([0, 0, 0, 0x18], 'ftyp3gp4'), 'voice', 'audio/3gpp', '3gp'],
+    ['an AMR recording', fileOf('#!AMR\n'), 'voice', 'audio/amr', 'amr'],
+    ['an AAC stream', fileOf([0xff, 0xf1, 0x50, 0x80]), 'voice', 'audio/aac', 'aac'],
+    ['an MP3 with a tag', fileOf('ID3', [4, 0]), 'song', 'audio/mpeg', 'mp3'],
+    ['an MP3 without one', fileOf([0xff, 0xfb, 0x90, 0x64]), 'song', 'audio/mpeg', 'mp3'],
+    ['an Ogg recording', fileOf('OggS', [0]), 'voice', 'audio/ogg', 'ogg'],
+    ['a WebM recording', fileOf([0x1a, 0x45, 0xdf, 0xa3]), 'voice', 'audio/webm', 'weba'],
+    ['a HEIC photo', fileOf([0, 0, 0, 0x18], 'ftypheic'), 'photo', 'image/heic', 'heic'],
+    ['a PNG', PNG, 'crop.jpg', 'image/png', 'png'],
+    ['unknown content with the name of a recording', fileOf('no header'), 'voice.AAC', 'audio/aac', 'aac'],
+    ['unknown content without a known name', fileOf('no header'), 'voice', 'image/jpeg', 'jpg'],
+  ])('stores %s declared as a JPEG under its real type and serves it with that type', async (_, data, filename, mediaType, extension) => {
+    const reply = await sendMedia(roomId, 'AUDIO', filename, 'image/jpeg', data);
     expect(reply.statusCode).toBe(200);
     const link = (reply.json().messages as { message_link: string }).message_link;
     expect(link.endsWith(`.${extension}`)).toBe(true);
     const served = await server.app.inject({ method: 'GET', url: `/Images/${link}` });
-    expect(served.headers['content-type']).toContain(mediaType);
+    expect(served.headers['content-type']).toBe(mediaType);
+    expect(served.rawPayload.equals(data)).toBe(true);
   });
 
   it('refuses a media message of a type no recorder makes, with a message the member can read', async () => {
     const reply = await sendMedia(roomId, 'AUDIO', 'page.html', 'text/html');
     expect(reply.statusCode).toBe(415);
     expect(reply.json()).toEqual({ status: false, message: 'Files of type text/html are not accepted here.' });
+  });
+
+  describe('between a blocked pair', () => {
+    let blocker: Member;
+    let blocked: Member;
+    let room: number;
+    beforeAll(async () => {
+      blocker = addMember(server.app, { profile: { name: 'Ivy' } });
+      blocked = addMember(server.app, { profile: { name: 'Jon' } });
+      room = await openRoom(blocked, blocker);
+      await call('addUserBlocked', { blocked_by: blocker.id, blocked: blocked.id }, blocker);
+    });
+    const stored = () => {
+      const { db } = server.app.vinra;
+      return [db.prepare('SELECT * FROM messages WHERE room_id = ?').all(room), db.prepare('SELECT * FROM media_files').all()];
+    };
+    const text = (from: Member) => api(server.app, 'sendMessage', { sender_id: from.id, room_id: room, message_text: 'hi' }, from.token);
+    const media = (from: Member) => sendMedia(room, 'IMAGE', 'crop.jpg', 'image/jpeg', PNG, from);
+
+    it.each([
+      ['a text from the blocked member', () => text(blocked)],
+      ['a text to the blocked member', () => text(blocker)],
+      ['a photo from the blocked member', () => media(blocked)],
+      ['a photo to the blocked member', () => media(blocker)],
+    ])('refuses %s for the sender to read, and stores nothing', async (_, send) => {
+      const before = stored();
+      const reply = await send();
+      expect({ http: reply.statusCode, body: reply.json() }).toEqual({
+        http: 200,
+        body: { status: false, message: 'You can no longer message this member.' },
+      });
+      expect(stored()).toEqual(before);
+    });
+
+    it('takes messages again once the block is lifted', async () => {
+      await call('unblockUserById', { blocked_by: blocker.id, blocked: blocked.id }, blocker);
+      expect((await text(blocked)).json().status).toBe(true);
+      expect((await media(blocker)).json().status).toBe(true);
+    });
   });
 
   it('hides deleted messages from the deleting member only', async () => {

@@ -6,6 +6,15 @@ import { BLOCKS, type Connection } from './kinds';
 export const NOT_BLOCKED = `NOT EXISTS (SELECT 1 FROM blocks b
   WHERE (b.blocked_by = ? AND b.blocked = p.user_id) OR (b.blocked_by = p.user_id AND b.blocked = ?))`;
 
+/** Whether either member blocked the other. */
+export function inBlock(db: Db, a: number, b: number): boolean {
+  return (
+    db
+      .prepare('SELECT 1 FROM blocks WHERE (blocked_by = ? AND blocked = ?) OR (blocked_by = ? AND blocked = ?) LIMIT 1')
+      .get(a, b, b, a) !== undefined
+  );
+}
+
 /** Records actor → target, or refreshes its time when it exists. */
 export function connect(db: Db, c: Connection, actor: number, target: number, at: string): void {
   db.prepare(

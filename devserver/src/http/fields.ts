@@ -1,9 +1,9 @@
-import { badRequest } from './errors';
+import { badRequest, refusal, type ApiError } from './errors';
 
 /** A request body: a JSON object, a form or the text fields of a multipart upload. */
 export type Body = Record<string, unknown>;
 
-const MAX_TEXT = 2000;
+export const MAX_TEXT = 2000;
 
 export function asBody(value: unknown): Body {
   if (value === undefined) return {};
@@ -17,6 +17,19 @@ export function text(body: Body, key: string, max = MAX_TEXT): string {
   const value = body[key];
   if (typeof value !== 'string') throw badRequest(`"${key}" must be a text.`);
   if (value.length > max) throw badRequest(`"${key}" is too long.`);
+  return value;
+}
+
+const COUNT = new Intl.NumberFormat('en-US');
+
+/** The refusal of a typed text over its field's length, in the member's words. */
+export const tooLong = (label: string, max: number): ApiError =>
+  refusal(`${label} is too long: at most ${COUNT.format(max)} characters.`);
+
+/** A text the member typed: one over its length is refused for the member to read; label names the field. */
+export function typedText(body: Body, key: string, label: string, max = MAX_TEXT): string {
+  const value = text(body, key, Infinity);
+  if (value.length > max) throw tooLong(label, max);
   return value;
 }
 

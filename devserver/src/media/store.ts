@@ -34,6 +34,16 @@ const EXTENSIONS: Readonly<Record<string, string>> = {
 
 export const isStorableType = (mediaType: string): boolean => mediaType in EXTENSIONS;
 
+/** The kept type a file name's extension stands for (the first listed where several share it), or none. */
+const TYPE_OF_EXTENSION: ReadonlyMap<string, string> = new Map([
+  ['jpeg', 'image/jpeg'],
+  ...Object.entries(EXTENSIONS)
+    .reverse()
+    .map(([mediaType, extension]): [string, string] => [extension, mediaType]),
+]);
+
+export const typeOfExtension = (extension: string): string | undefined => TYPE_OF_EXTENSION.get(extension.toLowerCase());
+
 /** Stored names are generated here and only ever match this pattern. */
 export const SAFE_NAME = /^[A-Za-z0-9][A-Za-z0-9_-]{0,63}\.[a-z0-9]{2,5}$/;
 

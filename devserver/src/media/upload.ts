@@ -5,7 +5,9 @@ import { isStorableType } from './store';
 
 export interface UploadedFile {
   data: Buffer;
+  /** As the sender declared it. */
   mediaType: string;
+  fileName: string;
 }
 
 export interface Upload {
@@ -38,7 +40,7 @@ export async function readUpload(
     }
     const data = await part.toBuffer();
     if (data.length === 0) throw badRequest('The file is empty.');
-    upload.file = { data, mediaType };
+    upload.file = { data, mediaType, fileName: part.filename };
   }
   return upload;
 }

@@ -1,6 +1,6 @@
 import type { Db } from '../db/database';
 import { badRequest } from '../http/errors';
-import type { Body } from '../http/fields';
+import { MAX_TEXT, tooLong, type Body } from '../http/fields';
 import { PROFILE_FIELDS, type ProfileField } from './profile_fields';
 
 export type ProfileRow = Record<string, unknown>;
@@ -26,8 +26,6 @@ export function findProfile(db: Db, memberId: number): ProfileJson | null {
   return row ? profileJson(row) : null;
 }
 
-const MAX_TEXT = 2000;
-
 function tagText(key: string, value: unknown): string {
   const list = typeof value === 'string' ? parseJson(value) : value;
   if (!Array.isArray(list) || !list.every((item) => typeof item === 'string')) {
@@ -47,7 +45,8 @@ function parseJson(text: string): unknown {
 function checkedValue(f: ProfileField, value: unknown): string | number {
   switch (f.kind) {
     case 'text':
-      if (typeof value !== 'string' || value.length > MAX_TEXT) throw badRequest(`"${f.key}" must be a text.`);
+      if (typeof value !== 'string') throw badRequest(`"${f.key}" must be a text.`);
+      if (value.length > MAX_TEXT) throw f.label ? tooLong(f.label, MAX_TEXT) : badRequest(`"${f.key}" is too long.`);
       return value;
     case 'tags':
       return tagText(f.key, value);

@@ -6,9 +6,12 @@ export interface ProfileField {
   kind: FieldKind;
   /** The member may change it through "updateUserBio". */
   editable: boolean;
+  /** The field's name to the member, for a text the member types (the others come from pickers or the app). */
+  label?: string;
 }
 
 const field = (key: string, kind: FieldKind, editable = true): ProfileField => ({ key, kind, editable });
+const typed = (key: string, label: string): ProfileField => ({ key, kind: 'text', editable: true, label });
 
 /** The 55 keys of a member profile, in the order the app writes them. */
 export const PROFILE_FIELDS: readonly ProfileField[] = [
@@ -16,7 +19,7 @@ export const PROFILE_FIELDS: readonly ProfileField[] = [
   field('premium_status', 'text', false),
   field('user_id', 'id', false),
   field('fcm_token', 'text'),
-  field('name', 'text'),
+  typed('name', 'Name'),
   field('image', 'text'),
   field('gender', 'text'),
   field('birthday', 'text'),
@@ -27,7 +30,7 @@ export const PROFILE_FIELDS: readonly ProfileField[] = [
   field('lang', 'real'),
   field('location', 'text'),
   field('age', 'int'),
-  field('about', 'text'),
+  typed('about', 'About'),
   field('martial_status', 'text'),
   field('weight', 'text'),
   field('height', 'text'),
@@ -47,8 +50,8 @@ export const PROFILE_FIELDS: readonly ProfileField[] = [
   field('smoking', 'text'),
   field('living', 'text'),
   field('relocation', 'text'),
-  field('job_title', 'text'),
-  field('company', 'text'),
+  typed('job_title', 'Job title'),
+  typed('company', 'Company'),
   field('income', 'text'),
   field('language', 'text'),
   field('start_sign', 'text'),
@@ -57,7 +60,7 @@ export const PROFILE_FIELDS: readonly ProfileField[] = [
   field('movies', 'tags'),
   field('music', 'tags'),
   field('supports', 'tags'),
-  field('phoneNo', 'text'),
+  typed('phoneNo', 'Mobile number'),
   field('shareLocation', 'switch'),
   field('showAge', 'switch'),
   field('sendReadReceipt', 'switch'),

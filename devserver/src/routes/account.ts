@@ -1,13 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { nowIso, type Db } from '../db/database';
+import { emailAddress, MIN_PASSWORD, typedPassword } from '../auth/credentials';
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import { memberEndpoint } from '../http/endpoint';
-import { badRequest, refusal } from '../http/errors';
-import { text } from '../http/fields';
+import { refusal } from '../http/errors';
 import { findMemberByEmail, type MemberRow } from '../records/login';
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@.]+$/;
-const MIN_PASSWORD = 8;
 
 function member(db: Db, memberId: number): MemberRow {
   return db.prepare('SELECT * FROM members WHERE id = ?').get(memberId) as MemberRow;
@@ -16,8 +14,8 @@ function member(db: Db, memberId: number): MemberRow {
 export function registerAccountRoutes(app: FastifyInstance, db: Db): void {
   memberEndpoint(app, db, 'updatePassword', async ({ body, actingAs }) => {
     const me = member(db, actingAs('user_id'));
-    const current = text(body, 'current_password', 200);
-    const next = text(body, 'new_password', 200);
+    const current = typedPassword(body, 'current_password');
+    const next = typedPassword(body, 'new_password');
     if (!me.password_hash) throw refusal('This account signs in without a password.');
     if (!(await verifyPassword(current, me.password_hash))) throw refusal('The current password is not correct.');
     if (next.length < MIN_PASSWORD) throw refusal('The new password must have at least 8 characters.');
@@ -31,8 +29,7 @@ export function registerAccountRoutes(app: FastifyInstance, db: Db): void {
 
   memberEndpoint(app, db, 'update_email', ({ body, actingAs }) => {
     const me = actingAs('user_id');
-    const address = text(body, 'new_email', 254).trim();
-    if (!EMAIL.test(address)) throw badRequest('"new_email" must be an e-mail address.');
+    const address = emailAddress(body, 'new_email');
     const holder = findMemberByEmail(db, address);
     if (holder && holder.id !== me) throw refusal('This email is already in use.');
     if (holder) throw refusal('This is already your email address.');

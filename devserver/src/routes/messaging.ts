@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/database';
+import { inBlock } from '../connections/store';
 import { targetMember } from '../connections/target';
-import { badRequest } from '../http/errors';
+import { badRequest, refusal } from '../http/errors';
 import { memberEndpoint } from '../http/endpoint';
-import { id, integer, text } from '../http/fields';
+import { id, integer, text, typedText } from '../http/fields';
+import { realMediaType } from '../media/content_type';
 import { saveUpload } from '../media/store';
 import { readUpload } from '../media/upload';
 import { dropStaleNotices } from '../messaging/notices';
@@ -21,6 +23,11 @@ import {
 } from '../messaging/store';
 
 const MEDIA_TYPES = ['IMAGE', 'AUDIO'] as const;
+
+/** Checks that the member may send in the room: one of its two members, in no block with the other. */
+function checkSender(db: Db, roomId: number, me: number): void {
+  if (inBlock(db, me, otherMemberOf(db, roomId, me))) throw refusal('You can no longer message this member.');
+}
 
 export function registerMessagingRoutes(app: FastifyInstance, db: Db, dataDir: string): void {
   memberEndpoint(app, db, 'getChatRoomsAndMessages', ({ actingAs, body }) => {
@@ -58,8 +65,8 @@ export function registerMessagingRoutes(app: FastifyInstance, db: Db, dataDir: s
   memberEndpoint(app, db, 'sendMessage', ({ actingAs, body }) => {
     const me = actingAs('sender_id');
     const roomId = id(body, 'room_id');
-    otherMemberOf(db, roomId, me);
-    const message = insertMessage(db, { roomId, senderId: me, text: text(body, 'message_text'), type: 'TEXT', link: null });
+    checkSender(db, roomId, me);
+    const message = insertMessage(db, { roomId, senderId: me, text: typedText(body, 'message_text', 'Message'), type: 'TEXT', link: null });
     return { message: 'Message Sent', messages: message };
   });
 
@@ -71,11 +78,12 @@ export function registerMessagingRoutes(app: FastifyInstance, db: Db, dataDir: s
       const { fields, file } = await readUpload(request, 'message_link', () => true);
       const me = actingAs('sender_id', fields);
       const roomId = id(fields, 'room_id');
-      otherMemberOf(db, roomId, me);
+      checkSender(db, roomId, me);
       const type = MEDIA_TYPES.find((t) => t === fields.message_type);
       if (!type) throw badRequest('"message_type" must be IMAGE or AUDIO.');
       if (!file) throw badRequest('Attach the file as "message_link".');
-      const link = saveUpload(db, dataDir, 'Images', file.data, file.mediaType);
+      // The app declares every file as a JPEG; the stored file keeps its real type, so a recording plays.
+      const link = saveUpload(db, dataDir, 'Images', file.data, realMediaType(file.data, file.fileName, file.mediaType));
       return { message: 'Message Sent', messages: insertMessage(db, { roomId, senderId: me, text: null, type, link }) };
     },
     { multipart: true },

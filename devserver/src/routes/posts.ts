@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { nowIso, type Db } from '../db/database';
 import { memberEndpoint } from '../http/endpoint';
 import { badRequest, notFound, refusal } from '../http/errors';
-import { bool, id, integer, text, type Body } from '../http/fields';
+import { bool, id, integer, text, typedText, type Body } from '../http/fields';
 import { saveUpload } from '../media/store';
 import { readUpload } from '../media/upload';
 import { commentAuthor, commentPage } from '../posts/comments';
@@ -52,7 +52,7 @@ export function registerPostRoutes(app: FastifyInstance, db: Db, dataDir: string
     async ({ request, actor, actingAs }) => {
       const { fields, file } = await readUpload(request, 'link', (t) => Object.values(MEDIA_TYPES).some((ok) => ok(t)));
       actingAs('user_id', fields);
-      const message = text(fields, 'message', MAX_POST_TEXT);
+      const message = typedText(fields, 'message', 'Post text', MAX_POST_TEXT);
       if (message === '') throw refusal('Post text is required field');
       const type = text(fields, 'type', 10);
       const accepts = MEDIA_TYPES[type];
@@ -100,7 +100,7 @@ export function registerPostRoutes(app: FastifyInstance, db: Db, dataDir: string
   memberEndpoint(app, db, 'addPostComment', ({ actingAs, body }) => {
     const me = actingAs('commented_by');
     const { postId } = existingPost(db, body, 'post_id');
-    const comment = text(body, 'comment', MAX_COMMENT);
+    const comment = typedText(body, 'comment', 'Comment', MAX_COMMENT);
     if (comment === '') throw refusal('Please enter a comment.');
     const at = nowIso();
     db.prepare('INSERT INTO post_comments (post_id, commented_by, comment, created_at, updated_at) VALUES (?, ?, ?, ?, ?)').run(

@@ -1,24 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { nowIso, type Db } from '../db/database';
+import { emailAddress, MIN_PASSWORD, typedPassword } from '../auth/credentials';
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import { openSession } from '../auth/sessions';
 import { consumeProviderToken, PROVIDERS } from '../devauth/provider_tokens';
 import { memberEndpoint, publicEndpoint } from '../http/endpoint';
 import { badRequest, refusal } from '../http/errors';
-import { decimalInteger, decimalReal, LATITUDE, LONGITUDE, text, type Body } from '../http/fields';
+import { decimalInteger, decimalReal, LATITUDE, LONGITUDE, text, typedText, type Body } from '../http/fields';
 import { createMember, findMemberByEmail, loginRecord, type MemberRow } from '../records/login';
 import { findProfile, insertProfile, updateProfile } from '../records/profile';
 import { readUpload } from '../media/upload';
 import { saveUpload } from '../media/store';
-
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@.]+$/;
-const MIN_PASSWORD = 8;
-
-function email(body: Body): string {
-  const value = text(body, 'email', 254).trim();
-  if (!EMAIL.test(value)) throw badRequest('"email" must be an e-mail address.');
-  return value;
-}
 
 /** Compared against when the account is unknown, so both cases take as long. */
 let decoyHash: Promise<string> | undefined;
@@ -29,8 +21,8 @@ function signedIn(db: Db, member: MemberRow): { user: Record<string, unknown>; u
 
 export function registerSignInRoutes(app: FastifyInstance, db: Db, dataDir: string): void {
   publicEndpoint(app, 'login', async ({ body }) => {
-    const address = email(body);
-    const password = text(body, 'password', 200);
+    const address = emailAddress(body, 'email');
+    const password = typedPassword(body, 'password');
     const member = findMemberByEmail(db, address);
     decoyHash ??= hashPassword('decoy password');
     const valid = await verifyPassword(password, member ? member.password_hash : await decoyHash);
@@ -39,8 +31,8 @@ export function registerSignInRoutes(app: FastifyInstance, db: Db, dataDir: stri
   });
 
   publicEndpoint(app, 'register', async ({ body }) => {
-    const address = email(body);
-    const password = text(body, 'password', 200);
+    const address = emailAddress(body, 'email');
+    const password = typedPassword(body, 'password');
     if (body.login_with !== undefined && body.login_with !== 'EMAIL') throw badRequest('"login_with" must be "EMAIL".');
     if (password.length < MIN_PASSWORD) throw refusal('The password must have at least 8 characters.');
     if (findMemberByEmail(db, address)) throw refusal('This email is already registered.');
@@ -50,7 +42,7 @@ export function registerSignInRoutes(app: FastifyInstance, db: Db, dataDir: stri
   });
 
   publicEndpoint(app, 'socialLogin', ({ body }) => {
-    const address = email(body);
+    const address = emailAddress(body, 'email');
     const provider = text(body, 'login_with', 20);
     if (!PROVIDERS.includes(provider)) throw badRequest('"login_with" must be "GOOGLE" or "FACEBOOK".');
     const token = text(body, 'provider_token', 4096);
@@ -81,8 +73,8 @@ export function registerSignInRoutes(app: FastifyInstance, db: Db, dataDir: stri
 }
 
 function firstProfileValues(fields: Body): Map<string, string | number> {
-  const name = text(fields, 'name', 100).trim();
-  if (name === '') throw badRequest('Please enter your name.');
+  const name = typedText(fields, 'name', 'Name', 100).trim();
+  if (name === '') throw refusal('Please enter your name.');
   const age = decimalInteger(fields, 'age', 0, 150);
   if (age < 18) throw badRequest('You must be at least 18 years old.');
   const values = new Map<string, string | number>([['name', name]]);
