@@ -217,14 +217,14 @@ export class ChatCon extends PagedController {
   }
 
   /**
-   * A media message; an image is the cropped JPEG, any other file keeps its own media type.
-   * A refused or failed send shows the server's message, or the connection text when it gave none.
+   * A media message: the cropped photo or the picked file, each declared as a JPEG, as the backend peer
+   * expects; the file's own name goes with it. A refused or failed send shows the server's message, or the
+   * connection text when it gave none.
    */
   async uploadImage(file: PickedFile, otherUserId: number, messageType: MediaType): Promise<void> {
     const login = await readLoginRecord();
-    const mediaType = messageType === 'IMAGE' ? 'image/jpeg' : (file.mimeType ?? 'application/octet-stream');
     const fields = { sender_id: String(login.id), room_id: String(this.roomId), message_type: messageType };
-    const files = [{ field: 'message_link', uri: file.uri, fileName: file.name, mediaType }];
+    const files = [{ field: 'message_link', uri: file.uri, fileName: file.name, mediaType: 'image/jpeg' }];
     let result: RequestResult | undefined;
     try {
       result = await Backend.request('send_media_message', RequestForms.multipart(fields, files), login.token);

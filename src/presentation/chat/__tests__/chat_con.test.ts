@@ -269,9 +269,10 @@ describe('media messages', () => {
   });
 
   it.each([
-    ['IMAGE', { uri: 'file:///crop.jpg', name: 'crop.jpg', mimeType: 'image/jpeg' }, 'image/jpeg'],
-    ['AUDIO', { uri: 'file:///voice.m4a', name: 'voice.m4a', mimeType: 'audio/mp4' }, 'audio/mp4'],
-  ] as const)('sends an %s file, lists it at the end unsorted and writes the notice with the input text', async (type, file, mediaType) => {
+    ['IMAGE', { uri: 'file:///crop.jpg', name: 'crop.jpg', mimeType: 'image/jpeg' }],
+    ['AUDIO', { uri: 'file:///voice.m4a', name: 'voice.m4a', mimeType: 'audio/mp4' }],
+    ['AUDIO', { uri: 'file:///voice.amr', name: 'voice.amr' }],
+  ] as const)('sends an %s file declared as a JPEG, lists it at the end unsorted and writes the notice with the input text', async (type, file) => {
     const upload = answer(200, { status: true, messages: stored(type) });
     con.messageController.text = 'draft';
     await con.uploadImage(file, OTHER, type);
@@ -279,7 +280,7 @@ describe('media messages', () => {
       {
         endpoint: 'send_media_message',
         fields: { sender_id: '42', room_id: String(ROOM), message_type: type },
-        files: [{ field: 'message_link', uri: file.uri, fileName: file.name, mediaType }],
+        files: [{ field: 'message_link', uri: file.uri, fileName: file.name, mediaType: 'image/jpeg' }],
         authorization: 'Bearer bearer-1',
       },
     ]);

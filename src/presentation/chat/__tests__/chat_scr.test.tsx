@@ -146,7 +146,7 @@ describe('ChatScr', () => {
       fireEvent.press(screen.getByLabelText('Send a file'));
       await settle();
       expect(upload[0].fields).toMatchObject({ message_type: 'AUDIO' });
-      expect(upload[0].files[0]).toMatchObject({ uri: 'file:///cache/voice.m4a', mediaType: 'audio/mp4' });
+      expect(upload[0].files[0]).toMatchObject({ uri: 'file:///cache/voice.m4a', mediaType: 'image/jpeg' });
       device.filePicker.next = undefined;
       fireEvent.press(screen.getByLabelText('Send a file'));
       await settle();
