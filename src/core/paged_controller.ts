@@ -10,10 +10,6 @@ export abstract class PagedController extends BaseController {
     return this.paging.nextPage;
   }
 
-  set nextPage(page: number) {
-    this.paging.setNextPage(page);
-  }
-
   /** "last_page" of the latest page read. */
   get lastPage(): number {
     return this.paging.lastPage;
@@ -22,5 +18,14 @@ export abstract class PagedController extends BaseController {
   /** True while a page request is under way. */
   get isLoading(): boolean {
     return this.paging.isLoading;
+  }
+
+  /**
+   * Starts the list again from its first page: a page still on its way is
+   * dropped when it comes, and `loadFirst` asks page 0 at once, or once that
+   * request has ended.
+   */
+  protected reloadFromStart(loadFirst: () => void): void {
+    this.paging.restart(loadFirst);
   }
 }

@@ -19,18 +19,18 @@ export class Pager {
   private generation = 0;
   /** The request the loading flag belongs to. */
   private current: PageTicket | undefined;
+  /** The first-page load a restart asked for while a request was under way. */
+  private afterCurrent: (() => void) | undefined;
 
   constructor() {
-    makeObservable(this, {
+    makeObservable<Pager, 'release'>(this, {
       nextPage: observable,
       lastPage: observable,
       isLoading: observable,
       start: action,
       advance: action,
-      finish: action,
-      restart: action,
+      release: action,
       drop: action,
-      setNextPage: action,
     });
   }
 
@@ -61,28 +61,36 @@ export class Pager {
     return this.nextPage === 1;
   }
 
-  /** Ends the ticket's request; one that a restart let go leaves the flag to the request started after it. */
+  /** Ends the ticket's request; a restart asked for meanwhile loads now. */
   finish(ticket: PageTicket): void {
     if (ticket !== this.current) return;
-    this.isLoading = false;
-    this.current = undefined;
+    this.release();
+    const load = this.afterCurrent;
+    this.afterCurrent = undefined;
+    load?.();
   }
 
-  /** Back to the first page: a reply still on its way is dropped, and a new load may start at once. */
-  restart(): void {
+  /**
+   * Back to the first page: a reply still on its way is dropped, and `load`
+   * runs at once, or once the request under way has ended, so that requests
+   * never overlap.
+   */
+  restart(load: () => void): void {
     this.drop();
-    this.isLoading = false;
-    this.current = undefined;
+    if (this.isLoading) this.afterCurrent = load;
+    else load();
   }
 
-  /** Back to the first page: a reply still on its way is dropped, but its request keeps the loading flag until it ends. */
+  /** Back to the first page with nothing asked: a reply still on its way is dropped, and so is a pending restart. */
   drop(): void {
     this.generation++;
     this.nextPage = 0;
+    this.afterCurrent = undefined;
   }
 
-  setNextPage(page: number): void {
-    this.nextPage = page;
+  private release(): void {
+    this.isLoading = false;
+    this.current = undefined;
   }
 }
 

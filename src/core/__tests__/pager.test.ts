@@ -9,27 +9,36 @@ describe('Pager', () => {
     expect([pager.nextPage, pager.hasNext]).toEqual([2, false]);
   });
 
-  it('a restart turns the request on its way stale, and its end leaves the new request loading', () => {
+  it('a restart while a request is under way drops its reply and loads the first page once it ends', () => {
     const pager = new Pager();
     pager.advance(2, 5);
     const old = pager.start();
-    pager.restart();
-    expect([pager.isStale(old), pager.isLoading, pager.nextPage]).toEqual([true, false, 0]);
-    const fresh = pager.start();
+    const load = jest.fn(() => pager.start());
+    pager.restart(load);
+    expect([pager.isStale(old), pager.isLoading, pager.nextPage, load.mock.calls.length]).toEqual([true, true, 0, 0]);
     pager.finish(old);
-    expect(pager.isLoading).toBe(true);
+    expect(load).toHaveBeenCalledTimes(1);
+    const fresh = load.mock.results[0].value as ReturnType<Pager['start']>;
+    expect([fresh.page, pager.isStale(fresh), pager.isLoading]).toEqual([0, false, true]);
     pager.finish(fresh);
-    expect([pager.isStale(fresh), pager.isLoading]).toEqual([false, false]);
+    expect([pager.isLoading, load.mock.calls.length]).toEqual([false, 1]);
   });
 
-  it('a drop turns the request on its way stale but leaves it the loading flag until it ends', () => {
+  it('a restart with nothing loading loads at once; two during one request load once; a drop forgets them', () => {
     const pager = new Pager();
-    pager.advance(2, 5);
-    const old = pager.start();
+    const load = jest.fn();
+    pager.restart(load);
+    expect(load).toHaveBeenCalledTimes(1);
+    let ticket = pager.start();
+    pager.restart(load);
+    pager.restart(load);
+    pager.finish(ticket);
+    expect(load).toHaveBeenCalledTimes(2);
+    ticket = pager.start();
+    pager.restart(load);
     pager.drop();
-    expect([pager.isStale(old), pager.isLoading, pager.nextPage]).toEqual([true, true, 0]);
-    pager.finish(old);
-    expect(pager.isLoading).toBe(false);
+    pager.finish(ticket);
+    expect([load.mock.calls.length, pager.isLoading]).toEqual([2, false]);
   });
 
   it.each([

@@ -6,8 +6,6 @@ import {
   type GestureResponderEvent,
   KeyboardAvoidingView,
   type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -17,6 +15,7 @@ import {
 } from 'react-native';
 import { useIdKeys } from '../../core/list_keys';
 import { Navigation } from '../../core/navigation';
+import { type NearEnd, useNearEnd } from '../../core/near_end';
 import { useController } from '../../core/use_controller';
 import type { CompleteUser } from '../../model/complete_user';
 import type { Message } from '../../model/message';
@@ -185,6 +184,9 @@ const InputBar = observer(function InputBar({ con, otherUser }: { con: ChatCon; 
   );
 });
 
+/** The list is inverted, so its end is the top: the oldest message, reached to within a pixel on fractional layouts. */
+const OLDER_PAGE: NearEnd = { within: 1 };
+
 const messageId = (message: Message) => message.messageId;
 const messageCount = (list: readonly Message[]) => list.length;
 /** The list is inverted: row 0, drawn at the bottom, is the newest message. */
@@ -196,6 +198,10 @@ const MessageList = observer(function MessageList({ con, otherUser }: { con: Cha
     ({ item }: ListRenderItemInfo<Message>) => <MessageItem message={item} con={con} otherUser={otherUser} />,
     [con, otherUser],
   );
+  const onScroll = useNearEnd(OLDER_PAGE, () => {
+    Log.debug('Loading New MEssages');
+    void con.getMessgaes(con.roomId, con.scrollController).catch(logError('chat history'));
+  });
   if (con.messageList.length === 0) {
     return (
       <View style={styles.empty} testID="chat-empty">
@@ -204,13 +210,6 @@ const MessageList = observer(function MessageList({ con, otherUser }: { con: Cha
       </View>
     );
   }
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-    // The list is inverted: its top is the largest offset, reached to within a pixel on fractional layouts.
-    if (contentOffset.y < contentSize.height - layoutMeasurement.height - 1) return;
-    Log.debug('Loading New MEssages');
-    void con.getMessgaes(con.roomId, con.scrollController).catch(logError('chat history'));
-  };
   return (
     <VirtualizedList
       ref={con.scrollController.attach}

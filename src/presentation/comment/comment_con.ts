@@ -47,6 +47,15 @@ export class CommentCon extends PagedController {
     if (index >= 0) this.comments.splice(index, 1);
   }
 
+  /**
+   * The post's comments from the first page, the list emptied at once; asked
+   * while a page loads, it drops that page and asks once the load has ended.
+   */
+  reload(postId: number): void {
+    this.clearComments();
+    this.reloadFromStart(() => void this.getComments(postId).catch(logError('Comments load')));
+  }
+
   /** Loads page `nextPage`; `isLoading` is set at once, so a second start in the same turn is refused. */
   async getComments(postId: number): Promise<void> {
     const ticket = this.paging.start();
@@ -94,8 +103,7 @@ export class CommentCon extends PagedController {
       void DialogUtils.sendPushCommentMessage(owner.fcmToken, comment, COMMENT_PUSH_TITLE, postId).catch(logError('Comment push'));
     }
     this.setCommentInput('');
-    this.paging.restart();
-    void this.getComments(postId).catch(logError('Comments reload'));
+    this.reload(postId);
   }
 
   deleteCommentAPI(commentId: number): Promise<void> {

@@ -1,17 +1,9 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import {
-  FlatList,
-  KeyboardAvoidingView,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, KeyboardAvoidingView, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { type NearEnd, useNearEnd } from '../../core/near_end';
 import { useController } from '../../core/use_controller';
 import type { ScreenParams } from '../../routes/screen_params';
 import { CColor } from '../../utils/c_color';
@@ -24,11 +16,7 @@ import { CommentCon } from './comment_con';
 import { CommentView } from './comment_view';
 import { Log } from '../../utils/log';
 
-/** Distance to the end of the list at which the next page is asked for. */
-export const NEXT_PAGE_DISTANCE = 200;
-
-export const nearListEnd = ({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean =>
-  contentSize.height - layoutMeasurement.height - contentOffset.y <= NEXT_PAGE_DISTANCE;
+const NEXT_PAGE: NearEnd = { within: 200 };
 
 function MyFavEmptyView() {
   return (
@@ -44,15 +32,11 @@ export const CommentScr = observer(function CommentScr() {
   const { postId, owner } = useRoute<RouteProp<ScreenParams, 'CommentScr'>>().params;
   const controller = useController(CommentCon, () => new CommentCon(), { perRoute: true });
 
-  useEffect(() => {
-    controller.nextPage = 0;
-    controller.clearComments();
-    if (!controller.isLoading) void controller.getComments(postId).catch(logError('Comments load'));
-  }, [controller, postId]);
+  useEffect(() => controller.reload(postId), [controller, postId]);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (nearListEnd(event.nativeEvent) && !controller.isLoading) void controller.getComments(postId).catch(logError('Comments next page'));
-  };
+  const onScroll = useNearEnd(NEXT_PAGE, () => {
+    if (!controller.isLoading) void controller.getComments(postId).catch(logError('Comments next page'));
+  });
 
   const send = () => {
     if (controller.commentInput === '') return;

@@ -68,15 +68,20 @@ export class MsgCon extends PagedController {
 
   override onClose(): void {
     this.stopApiTimer();
+    this.paging.drop();
     this.unread.close();
   }
 
+  /** A tick that finds a load under way is skipped; the next one comes 5 seconds later. */
   startApiTimer(): void {
     this.apiTimer = setInterval(() => {
-      if (this.isLoading) return;
-      this.nextPage = 0;
-      void this.getPosts().catch(logError('chat list'));
+      if (!this.isLoading) this.reload();
     }, CHAT_RELOAD_MS);
+  }
+
+  /** From the first page again; asked while a page loads, it drops that page and runs once the load has ended. */
+  reload(): void {
+    this.reloadFromStart(() => void this.getPosts().catch(logError('chat list')));
   }
 
   stopApiTimer(): void {

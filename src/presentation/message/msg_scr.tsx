@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useRef } from 'react';
-import { FlatList, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlatList, type ListRenderItemInfo, Pressable, StyleSheet, View } from 'react-native';
 import { useIdKeys } from '../../core/list_keys';
 import { Navigation } from '../../core/navigation';
+import { type NearEnd, useNearEnd } from '../../core/near_end';
 import { useController } from '../../core/use_controller';
 import type { ChatRoom } from '../../model/chat_room';
 import type { CompleteUser } from '../../model/complete_user';
@@ -28,7 +29,8 @@ export const MsgTexts = {
   noChats: 'No Users Chats Found',
 };
 
-const NEAR_END = 200;
+/** The list shrinking under the member (a reload back to the first page) asks nothing. */
+const NEXT_PAGE: NearEnd = { within: 200, forwardOnly: true };
 
 function MyMatchesUserEmptyView() {
   return (
@@ -91,31 +93,16 @@ const MatchesHeader = observer(function MatchesHeader({ controller }: { controll
   );
 });
 
-/**
- * Asks for the next page when the member scrolls to within 200 of the end; the
- * list shrinking under the member (a reload back to the first page) asks nothing.
- */
-function useNearEndTrigger(controller: MsgCon): (event: NativeSyntheticEvent<NativeScrollEvent>) => void {
-  const lastOffset = useRef(0);
-  return ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-    const towardsEnd = contentOffset.y > lastOffset.current;
-    lastOffset.current = contentOffset.y;
-    if (!towardsEnd || contentSize.height - layoutMeasurement.height - contentOffset.y > NEAR_END || controller.isLoading) return;
-    Log.debug('HERE IS THE USER ID calling from scroller');
-    void controller.getPosts().catch(logError('chat list'));
-  };
-}
-
 /** The Message tab: the matches strip over the member's chat rooms. */
 export const MsgScr = observer(function MsgScr() {
   const controller = useController(MsgCon, () => new MsgCon());
-  useWhenTabShown(() => {
-    controller.nextPage = 0;
+  useWhenTabShown(() => controller.reload());
+  const keyExtractor = useIdKeys(controller.chatRooms, roomId);
+  const onScroll = useNearEnd(NEXT_PAGE, () => {
+    if (controller.isLoading) return;
+    Log.debug('HERE IS THE USER ID calling from scroller');
     void controller.getPosts().catch(logError('chat list'));
   });
-  const keyExtractor = useIdKeys(controller.chatRooms, roomId);
-  const onScroll = useNearEndTrigger(controller);
   const renderRoom = useCallback(({ item }: ListRenderItemInfo<ChatRoom>) => <TextPost controller={controller} chatRoom={item} />, [controller]);
   return (
     <FlatList

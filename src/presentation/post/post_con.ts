@@ -50,11 +50,13 @@ export class PostCon extends PagedController {
     if (index >= 0) this.posts = this.posts.filter((_, i) => i !== index);
   }
 
-  /** Back to the first page with an empty feed, whatever is loading: a reply still on its way is dropped. */
+  /**
+   * Back to the first page with the feed emptied at once; asked while a page
+   * loads, it drops that page and asks once the load has ended.
+   */
   reload(): void {
-    this.paging.restart();
     this.clearPosts();
-    void this.getPosts().catch(logError('Feed load'));
+    this.reloadFromStart(() => void this.getPosts().catch(logError('Feed load')));
   }
 
   /**

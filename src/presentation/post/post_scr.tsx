@@ -1,18 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback } from 'react';
-import {
-  FlatList,
-  type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Switch,
-  View,
-} from 'react-native';
+import { FlatList, type ListRenderItemInfo, Pressable, RefreshControl, StyleSheet, Switch, View } from 'react-native';
 import { useIdKeys } from '../../core/list_keys';
 import { Navigation } from '../../core/navigation';
+import { type NearEnd, useNearEnd } from '../../core/near_end';
 import { useController } from '../../core/use_controller';
 import type { Post } from '../../model/post';
 import { CColor } from '../../utils/c_color';
@@ -33,9 +24,8 @@ export function refreshFeed(controller: PostCon): void {
   if (!controller.isLoading) controller.reload();
 }
 
-/** Whether a scroll event stands exactly at the end of the content. */
-export const atScrollEnd = ({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean =>
-  contentOffset.y >= contentSize.height - layoutMeasurement.height;
+/** Only the very end of the feed asks for the next page; near it is not enough. */
+const NEXT_PAGE: NearEnd = { within: 0 };
 
 const Carousel = observer(function Carousel({ controller }: { controller: PostCon }) {
   if (controller.adminAds.length === 0) return <View style={styles.emptyStrip} />;
@@ -85,9 +75,9 @@ export const PostScr = observer(function PostScr() {
     ({ item }: ListRenderItemInfo<Post>) => <Card post={item} controller={controller} currentUserId={currentUserId} />,
     [controller, currentUserId],
   );
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (atScrollEnd(event.nativeEvent) && !controller.isLoading) void controller.getPosts().catch(logError('Feed next page'));
-  };
+  const onScroll = useNearEnd(NEXT_PAGE, () => {
+    if (!controller.isLoading) void controller.getPosts().catch(logError('Feed next page'));
+  });
 
   const addPost = async () => {
     const result = await Navigation.pushForResult('AddPostScr');

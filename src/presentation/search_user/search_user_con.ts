@@ -83,7 +83,6 @@ export class SearchUserCon extends PagedController {
     return this.userList.length > 0;
   }
 
-  private reloadPending = false;
   private restored: Promise<void> = Promise.resolve();
 
   constructor() {
@@ -108,7 +107,6 @@ export class SearchUserCon extends PagedController {
   /** Closed with the home shell: a reply still on its way is dropped. */
   override onClose(): void {
     this.paging.drop();
-    this.reloadPending = false;
   }
 
   /** Puts the filter of the last request saved under "USER_FILTER_STRING" back into `Constants`. */
@@ -177,10 +175,6 @@ export class SearchUserCon extends PagedController {
       if (!this.paging.isStale(ticket)) this.showLoadFailure(error);
     } finally {
       this.paging.finish(ticket);
-      if (this.reloadPending) {
-        this.reloadPending = false;
-        this.loadNext();
-      }
     }
   }
 
@@ -242,9 +236,7 @@ export class SearchUserCon extends PagedController {
 
   /** Starts again from page 0; asked while a page loads, it runs once that load has ended. */
   private restart(): void {
-    this.paging.drop();
-    if (this.isLoading) this.reloadPending = true;
-    else this.loadNext();
+    this.reloadFromStart(() => this.loadNext());
   }
 
   private async requestPage(page: number, login: LoginResponse): Promise<RequestResult> {

@@ -3,6 +3,7 @@ import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { type NativeScrollEvent, type NativeSyntheticEvent, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Navigation } from '../../core/navigation';
+import { type NearEnd, useNearEnd } from '../../core/near_end';
 import { useController } from '../../core/use_controller';
 import type { CompleteUser } from '../../model/complete_user';
 import { CColor } from '../../utils/c_color';
@@ -17,8 +18,7 @@ import { SearchUserCon } from './search_user_con';
 import { UserSearchView } from './user_search_view';
 import { Log } from '../../utils/log';
 
-/** Remaining scroll distance at which the next page is asked for. */
-export const PAGING_DISTANCE = 200;
+const NEXT_PAGE: NearEnd = { within: 200 };
 const GAP = 10;
 const PADDING = 10;
 const CELL_HEIGHT = 270;
@@ -113,16 +113,11 @@ export const SearchUserScr = observer(function SearchUserScr() {
   const cellWidth = Math.max(0, (gridWidth - 2 * PADDING - GAP) / 2);
   const cardHeight = Math.min(cellWidth + 50, CELL_HEIGHT);
 
-  const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const remaining = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height - nativeEvent.contentOffset.y;
-      if (remaining > PAGING_DISTANCE) return;
-      Log.debug('Its Pagination issue');
-      if (con.isLoading) Log.debug('Älready Loading');
-      else con.loadNext();
-    },
-    [con],
-  );
+  const onScroll = useNearEnd(NEXT_PAGE, () => {
+    Log.debug('Its Pagination issue');
+    if (con.isLoading) Log.debug('Älready Loading');
+    else con.loadNext();
+  });
 
   return (
     <View style={styles.page} testID="search-user-scr">

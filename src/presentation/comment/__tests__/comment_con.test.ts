@@ -51,10 +51,28 @@ describe('getComments', () => {
       { post_id: 7, user_id: 42, page: 1 },
     ]);
     backend.reply('getCommentsByPostId', page(0, 1, 4, [commentJson(1, '2024-01-01 10:00:00')]));
-    con.nextPage = 0;
-    await act(() => con.getComments(7));
+    con.reload(7);
+    await flush();
     expect(ids()).toEqual([1]);
     expect([con.isLoading, DialogUtils.progressShown]).toEqual([false, false]);
+  });
+
+  it('a reload while a later page loads drops that page and asks page 0 once that load ends', async () => {
+    backend.reply('getCommentsByPostId', page(0, 2, 6, [commentJson(1, '2024-01-01 10:00:00')]));
+    await act(() => con.getComments(7));
+    backend.hold('getCommentsByPostId').reply('getCommentsByPostId', page(1, 2, 6, [commentJson(2, '2024-01-02 10:00:00')]), page(0, 2, 6, [commentJson(3, '2024-01-03 10:00:00')]));
+    const later = con.getComments(7);
+    await flush();
+    con.reload(8);
+    expect(ids()).toEqual([]);
+    backend.release();
+    await act(() => later);
+    await flush();
+    expect(backend.to('getCommentsByPostId').map((r) => [r.body.post_id, r.body.page])).toEqual([[7, 0], [7, 1], [8, 0]]);
+    expect(ids()).toEqual([]);
+    backend.release();
+    await flush();
+    expect([ids(), con.nextPage, con.isLoading, DialogUtils.progressShown]).toEqual([[3], 1, false, false]);
   });
 
   it.each([
@@ -94,7 +112,7 @@ describe('addYourComment', () => {
     const push = jest.spyOn(DialogUtils, 'sendPushCommentMessage').mockResolvedValue();
     backend.reply('addPostComment', { status: 200, body: { status: true, message: 'Added' } });
     con.setCommentInput('  hi there ');
-    con.nextPage = 3;
+    con.paging.advance(2, 3);
     await act(() => con.addYourComment(7, owner(newComments)));
     await flush();
     expect(backend.to('addPostComment').map((r) => r.body)).toEqual([{ commented_by: 42, post_id: 7, comment: '  hi there ' }]);

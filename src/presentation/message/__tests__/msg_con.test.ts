@@ -25,6 +25,7 @@ const roomsReply = (current: number, last: number, ids: number[], matchIds: numb
   },
 });
 const roomIds = () => con.chatRooms.map((r) => r.chatRoomId);
+const pages = () => backend.to('getChatRoomsAndMessages').map((r) => r.body.page);
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -46,7 +47,7 @@ afterEach(() => {
 describe('polling', () => {
   it('reloads from the first page every 5 seconds and sets the current member id', async () => {
     con.onInit();
-    con.nextPage = 3;
+    con.paging.advance(2, 3);
     await jest.advanceTimersByTimeAsync(CHAT_RELOAD_MS - 1);
     expect(Constants.currentUserId).toBe('0');
     await jest.advanceTimersByTimeAsync(1);
@@ -55,15 +56,40 @@ describe('polling', () => {
     expect(roomIds()).toEqual([1, 2]);
   });
 
-  it('skips ticks while a load is still running, and stops when closed', async () => {
+  it('skips ticks while a load is still running', async () => {
     const read = jest.spyOn(MySharedPreferences, 'getString').mockReturnValue(new Promise(() => {}));
     con.onInit();
     await jest.advanceTimersByTimeAsync(3 * CHAT_RELOAD_MS);
     expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops when closed, also a reload waiting for the load under way', async () => {
+    con.onInit();
+    await con.getPosts();
+    backend.hold('getChatRoomsAndMessages');
+    void con.getPosts();
+    await jest.advanceTimersByTimeAsync(1);
+    con.reload();
     con.onClose();
-    con.paging.restart();
+    backend.release();
     await jest.advanceTimersByTimeAsync(3 * CHAT_RELOAD_MS);
-    expect(read).toHaveBeenCalledTimes(1);
+    expect(pages()).toEqual([0, 2]);
+  });
+
+  it('a reload while a later page loads drops that page and asks page 0 once that load ends', async () => {
+    await con.getPosts();
+    backend.hold('getChatRoomsAndMessages').reply('getChatRoomsAndMessages', roomsReply(2, 2, [3], [9]), roomsReply(1, 2, [4, 5], [8]));
+    const later = con.getPosts();
+    await jest.advanceTimersByTimeAsync(1);
+    con.reload();
+    expect(pages()).toEqual([0, 2]);
+    backend.release();
+    await later;
+    await jest.advanceTimersByTimeAsync(1);
+    expect([pages(), roomIds()]).toEqual([[0, 2, 0], [1, 2]]);
+    backend.release();
+    await jest.advanceTimersByTimeAsync(1);
+    expect([roomIds(), con.matchUsers.map((m) => m.userId), con.nextPage, con.isLoading]).toEqual([[4, 5], [8], 2, false]);
   });
 });
 
@@ -75,7 +101,7 @@ describe('getPosts', () => {
     expect(roomIds()).toEqual([1, 2, 3]);
     expect(con.matchUsers.map((m) => m.userId)).toEqual([8, 9]);
     await con.getPosts();
-    expect(backend.to('getChatRoomsAndMessages').map((r) => r.body.page)).toEqual([0, 2]);
+    expect(pages()).toEqual([0, 2]);
     expect(con.isLoading).toBe(false);
   });
 
@@ -85,7 +111,7 @@ describe('getPosts', () => {
   ])('leaves both lists empty after %s on the first page, and keeps polling', async (_, reply) => {
     await con.getPosts();
     backend.reply('getChatRoomsAndMessages', reply);
-    con.nextPage = 0;
+    con.paging.drop();
     await con.getPosts();
     expect(roomIds()).toEqual([]);
     expect(con.matchUsers).toEqual([]);
@@ -142,7 +168,7 @@ describe('reloads', () => {
 
   const reload = async (reply: ReturnType<typeof roomsReply>) => {
     backend.reply('getChatRoomsAndMessages', reply);
-    con.nextPage = 0;
+    con.paging.drop();
     await con.getPosts();
   };
 

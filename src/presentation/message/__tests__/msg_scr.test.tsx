@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { DialogHost } from '../../../core/dialog_host';
 import { navigationRef } from '../../../core/navigation';
 import { ControllerRegistry } from '../../../core/registry';
@@ -8,6 +9,7 @@ import { FakeRealtimeDatabase } from '../../../platform/fake_realtime_database';
 import { withDeviceFakes } from '../../../test_support/device_fakes';
 import { NumberConverter } from '../../../utils/number_converter';
 import { FakeBackend, storeWith } from '../../search_user/__tests__/search_fakes';
+import { TabShownContext } from '../../home/tab_visibility';
 import { MsgCon } from '../msg_con';
 import { MsgScr } from '../msg_scr';
 import { stubScreen, testRoute } from '../../../test_support/stub_screen';
@@ -20,9 +22,9 @@ let database: FakeRealtimeDatabase;
 
 const ROOM = 5;
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
-const reply = (rooms: unknown[], matches: unknown[] = [], lastPage = 1) => ({
+const reply = (rooms: unknown[], matches: unknown[] = [], lastPage = 1, currentPage = 1) => ({
   status: 200,
-  body: { status: true, data: rooms, matches, meta: { current_page: 1, last_page: lastPage } },
+  body: { status: true, data: rooms, matches, meta: { current_page: currentPage, last_page: lastPage } },
 });
 const room = {
   chat_room_id: ROOM,
@@ -32,11 +34,20 @@ const room = {
   last_message: { message_id: 1, message_text: 'See you', created_at: new Date().toISOString() },
 };
 
+/** Shows the tab, or another one, as the home shell's tab bar would. */
+let showTab: (shown: boolean) => void;
+
 async function showList(rooms: unknown[], matches: unknown[] = [], lastPage = 1) {
   backend.reply('getChatRoomsAndMessages', reply(rooms, matches, lastPage));
   const Page = () => {
+    const [shown, setShown] = useState(true);
+    showTab = setShown;
     ControllerRegistry.put(MsgCon, () => new MsgCon(() => database));
-    return <MsgScr />;
+    return (
+      <TabShownContext.Provider value={shown}>
+        <MsgScr />
+      </TabShownContext.Provider>
+    );
   };
   render(<MyApp routes={{ pages: [testRoute('Start', Page)], screens: [stubScreen('ChatScr')] }} />);
   await settle();
@@ -97,7 +108,7 @@ describe('MsgScr', () => {
     const reload = async (rooms: unknown[]) => {
       backend.reply('getChatRoomsAndMessages', reply(rooms));
       const con = ControllerRegistry.find(MsgCon)!;
-      con.nextPage = 0;
+      con.paging.drop();
       await act(() => con.getPosts());
     };
     await reload([room, other]);
@@ -123,6 +134,30 @@ describe('MsgScr', () => {
     scrollTo(1400, 2200);
     await settle();
     expect(pages()).toEqual([0, 2]);
+  });
+
+  it('shown again while a later page loads, the tab drops that page and asks page 0 once that load ends', async () => {
+    await showList([room], [], 3);
+    const later = { ...room, chat_room_id: 6, other_user: profileJson({ user_id: 10, name: 'otto' }) };
+    const moved = { ...room, last_message: { ...room.last_message, message_text: 'Moved on' } };
+    backend.hold('getChatRoomsAndMessages').reply('getChatRoomsAndMessages', reply([later], [], 3, 2), reply([moved], [], 3));
+    fireEvent.scroll(screen.getByTestId('msg-scr'), {
+      nativeEvent: { contentOffset: { x: 0, y: 2000 }, contentSize: { width: 390, height: 3000 }, layoutMeasurement: { width: 390, height: 800 } },
+    });
+    await settle();
+    act(() => showTab(false));
+    act(() => showTab(true));
+    await settle();
+    const pages = () => backend.to('getChatRoomsAndMessages').map((r) => r.body.page);
+    expect(pages()).toEqual([0, 2]);
+    backend.release();
+    await settle();
+    expect(pages()).toEqual([0, 2, 0]);
+    expect(screen.queryByTestId('room-6')).toBeNull();
+    backend.release();
+    await settle();
+    expect(screen.getByTestId(`room-${ROOM}`)).toHaveTextContent(/Moved on/);
+    expect(screen.queryByTestId('room-6')).toBeNull();
   });
 
   it('lists matches and opens a conversation with room id 0 for a tapped match', async () => {

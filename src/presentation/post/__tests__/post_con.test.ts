@@ -62,8 +62,8 @@ describe('getPosts', () => {
   it('a refresh that brings the same announcements keeps one copy of each', async () => {
     backend.reply('get_only_posts', feedReply(0, 0, 2, [1, 2]));
     await act(() => con.getPosts());
-    con.nextPage = 0;
-    await act(() => con.getPosts());
+    con.reload();
+    await flush();
     expect(con.adminAds).toHaveLength(2);
     expect(ids()).toEqual([1, 2]);
   });
@@ -83,13 +83,13 @@ describe('getPosts', () => {
     backend.reply('get_only_posts', feedReply(0, 1, 4, [1, 2]));
     await act(() => con.getPosts());
     backend.reply('get_only_posts', failure);
-    con.nextPage = 0;
+    con.paging.drop();
     await act(() => con.getPosts().catch(() => undefined));
     expect(ids()).toEqual([]);
     expect([con.isLoading, con.nextPage, con.total]).toEqual([false, 0, 4]);
   });
 
-  it('a reload while a later page loads drops that page when it comes, and shows the first page alone', async () => {
+  it('a reload while a later page loads empties the feed, drops that page and asks page 0 once that load ends', async () => {
     backend.reply('get_only_posts', feedReply(0, 2, 9, [1, 2]));
     await con.getPosts();
     backend.hold('get_only_posts').reply('get_only_posts', feedReply(1, 2, 9, [3, 4]), feedReply(0, 2, 9, [1, 2]));
@@ -97,10 +97,12 @@ describe('getPosts', () => {
     await flush();
     con.reload();
     await flush();
-    expect(feedRequests().map((body) => body.page)).toEqual([0, 1, 0]);
+    expect(feedRequests().map((body) => body.page)).toEqual([0, 1]);
     expect(ids()).toEqual([]);
     backend.release();
     await stale;
+    await flush();
+    expect(feedRequests().map((body) => body.page)).toEqual([0, 1, 0]);
     expect(ids()).toEqual([]);
     expect(con.isLoading).toBe(true);
     backend.release();
