@@ -85,7 +85,12 @@ export class AccountSettingCon extends BaseController {
 
   async updateUserProfile(): Promise<void> {
     if (!this.loaded) return;
-    const reply = replyOn200(await Backend.asMember('updateUserBio', () => RequestForms.json(this.profile.toJson())));
+    const result = await Backend.asMember('updateUserBio', () => RequestForms.json(this.profile.toJson()));
+    if (result.kind === 'refused') {
+      DialogUtils.errorDialog(result.message);
+      return;
+    }
+    const reply = replyOn200(result);
     if (!reply) return;
     const profile = CompleteUser.fromJson(reply.bio);
     await MySharedPreferences.init();

@@ -4,6 +4,7 @@ import { CompleteUser } from '../../model/complete_user';
 import { Backend } from '../../utils/backend/backend_request';
 import { RequestForms } from '../../utils/backend/request_body';
 import { underProgress } from '../../utils/backend/under_progress';
+import { DialogUtils } from '../../utils/dialog_utils';
 import { MySharedPreferences, PrefKeys } from '../../utils/my_shared_preferences';
 import { logError } from '../../utils/log_error';
 import { decodeTags, fetchOwnProfile, isValidJson, TAG_LISTS } from '../my_profile/own_profile_request';
@@ -71,12 +72,13 @@ export class EditInfoCon extends BaseController {
     });
   }
 
-  /** Sends the whole profile; an accepted save reloads it. */
+  /** Sends the whole profile; any HTTP 200 answer reloads it, and a refusal shows the server's reason. */
   async updateUserProfile(): Promise<void> {
     if (!this.loaded) return;
     // The profile is read once the login record has been.
     const result = await Backend.asMember('updateUserBio', () => RequestForms.json(this.profile.toJson()));
     if (result.kind === 'no-answer') throw new Error(result.reason);
+    if (result.kind === 'refused') DialogUtils.errorDialog(result.message);
     if (result.kind !== 'http') void this.getUserInfo().catch(logError('profile reload'));
   }
 

@@ -132,6 +132,17 @@ describe('detail dialogs', () => {
     expect(backend.to('updateUserBio').map((r) => r.body.name)).toEqual([' ']);
   });
 
+  test('a name the server refuses shows its reason on the error card', async () => {
+    const refusal = 'Name is too long: at most 2,000 characters.';
+    backend.reply('updateUserBio', { status: 200, body: { status: false, message: refusal } });
+    await signedIn();
+    await press('Edit First Name');
+    await type('First Name', 'x'.repeat(2001));
+    await press('Save');
+    expect(dialogs()).toEqual(['Oops...']);
+    expect(screen.getByText(refusal)).toBeTruthy();
+  });
+
   test.each([
     ['Women', 'Woman'],
     ['Man & Women', 'Man & Woman'],

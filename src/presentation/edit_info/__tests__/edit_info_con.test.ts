@@ -98,6 +98,18 @@ describe('saving the profile', () => {
     expect(save.authorization).toBe(`Bearer ${TOKEN}`);
   });
 
+  it('a refused save shows the server\'s reason on the error card and reloads the stored profile', async () => {
+    const con = await loaded({ job_title: 'Pilot' });
+    const errors = jest.spyOn(DialogUtils, 'errorDialog');
+    const refusal = 'Job title is too long: at most 2,000 characters.';
+    backend.reply('updateUserBio', ok({ status: false, message: refusal }));
+    backend.seen.length = 0;
+    con.saveField('jobTitle', 'x'.repeat(2001));
+    await eventually(() => backend.sent('getUserBio').length === 1 && !DialogUtils.progressShown);
+    expect(errors.mock.calls).toEqual([[refusal]]);
+    expect(con.profile.jobTitle).toBe('Pilot');
+  });
+
   it('a save answered with HTTP 500 reloads nothing and keeps the edit on the device', async () => {
     const con = await loaded();
     backend.reply('updateUserBio', { status: 500, body: {} });
