@@ -7,7 +7,8 @@ import { describeError } from '../utils/log';
  * - ok: the reply decoded into the app's records, with the server's "message";
  * - refused: the server said no, with its message for the member;
  * - http: another HTTP status;
- * - unreadable: a reply the endpoint's reading cannot use;
+ * - unreadable: a reply the endpoint's reading cannot use (with its "message"
+ *   when the reply was an object, where the endpoint's reading says so);
  * - no-answer: no reply at all.
  * Which replies count as ok or refused is the endpoint's own reading.
  */
@@ -15,10 +16,23 @@ export type ApiResult<T> =
   | { kind: 'ok'; value: T; message: unknown }
   | { kind: 'refused'; message: unknown }
   | { kind: 'http'; status: number }
-  | { kind: 'unreadable'; reason: string }
+  | { kind: 'unreadable'; reason: string; message?: unknown }
   | { kind: 'no-answer'; reason: string };
 
 export type ApiFailure = Exclude<ApiResult<never>, { kind: 'ok' }>;
+
+/**
+ * The reading of an action's reply: on HTTP 200 a "status" true is ok and
+ * false a refusal, with the reply's "message"; another "status" is unreadable,
+ * still with the message.
+ */
+export function actionReply(result: RequestResult): ApiResult<null> {
+  const reply = result.kind === 'http' ? undefined : replyObject(result);
+  if (!reply) return result.kind === 'unreadable' || result.kind === 'ok' ? { kind: 'unreadable', reason: 'the reply is not a JSON object' } : failureOf(result);
+  if (reply.status === true) return { kind: 'ok', value: null, message: reply.message };
+  if (reply.status === false) return { kind: 'refused', message: reply.message };
+  return { kind: 'unreadable', reason: 'Reply "status" is not a boolean', message: reply.message };
+}
 
 /** The value `decode` reads, or unreadable when it fails. */
 export function decoded<T>(decode: () => T, message: unknown): ApiResult<T> {

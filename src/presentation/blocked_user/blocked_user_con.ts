@@ -1,9 +1,10 @@
-import { UserBlockModel } from '../../model/connection_models';
+import { ConnectionsApi } from '../../api/connections_api';
+import type { UserBlockModel } from '../../model/connection_models';
 import { RelationListCon } from '../connection_list/connection_list_con';
 
 /** The members I blocked. */
 export class BlockedUserCon extends RelationListCon<UserBlockModel> {
-  protected readonly source = { endpoint: 'getUserBlockedBy', idKey: 'user_id', read: UserBlockModel.fromJson, overlay: true };
+  protected readonly source = { name: 'blocked members', request: ConnectionsApi.getUserBlockedBy, overlay: true };
 
   /** Loads the blocked members. */
   getUnlikedUsers(): Promise<void> {
@@ -12,6 +13,6 @@ export class BlockedUserCon extends RelationListCon<UserBlockModel> {
 
   /** Unblocks the member; the row leaves the list. */
   addUserLike(userId: number, rowId: number): Promise<boolean> {
-    return this.rowAction('unblockUserById', ['blocked_by', 'blocked'], userId, rowId);
+    return this.rowAction('unblock', () => ConnectionsApi.unblockUserById(userId), rowId);
   }
 }

@@ -1,9 +1,10 @@
-import { MyFavouriteModel } from '../../model/connection_models';
+import { ConnectionsApi } from '../../api/connections_api';
+import type { MyFavouriteModel } from '../../model/connection_models';
 import { ConnectionListCon } from '../connection_list/connection_list_con';
 
 /** My favourites. */
 export class MyFavCon extends ConnectionListCon<MyFavouriteModel> {
-  protected readonly source = { endpoint: 'getUsersFavourite', idKey: 'user_id', read: MyFavouriteModel.fromJson };
+  protected readonly source = { name: 'favourites', request: ConnectionsApi.getUsersFavourite };
 
   getMyFavourites(): Promise<void> {
     return this.load();

@@ -1,9 +1,10 @@
-import { UnLikeModel } from '../../model/connection_models';
+import { ConnectionsApi } from '../../api/connections_api';
+import type { UnLikeModel } from '../../model/connection_models';
 import { RelationListCon } from '../connection_list/connection_list_con';
 
 /** The members I unliked, each of whom can be liked again. */
 export class UnlikedUsersCon extends RelationListCon<UnLikeModel> {
-  protected readonly source = { endpoint: 'getUserUnLikedBy', idKey: 'user_id', read: UnLikeModel.fromJson };
+  protected readonly source = { name: 'unliked members', request: ConnectionsApi.getUserUnLikedBy };
 
   getUnlikedUsers(): Promise<void> {
     return this.load();
@@ -11,6 +12,6 @@ export class UnlikedUsersCon extends RelationListCon<UnLikeModel> {
 
   /** Likes the member again, without a push; the row leaves the list. */
   addUserLike(userId: number, rowId: number): Promise<boolean> {
-    return this.rowAction('addUserLike', ['liked_by', 'liked'], userId, rowId);
+    return this.rowAction('like again', () => ConnectionsApi.addUserLike(userId), rowId);
   }
 }

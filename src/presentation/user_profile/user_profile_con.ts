@@ -2,15 +2,15 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { BaseController } from '../../core/controller';
 import type { CompleteUser, Tags } from '../../model/complete_user';
 import { ImageDataUser } from '../../model/image_data_user';
-import { Backend } from '../../utils/backend/backend_request';
+import { DiscoveryApi } from '../../api/discovery_api';
 import { readLoginRecord } from '../../utils/backend/login_record';
-import { RequestForms } from '../../utils/backend/request_body';
-import { replyOn200 } from '../../utils/backend/request_result';
 import { underProgress } from '../../utils/backend/under_progress';
 import { deviceServices } from '../../utils/device_services';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { LocationsUtils } from '../../utils/locations_utils';
 import { type Answered, memberAction } from '../connection_list/member_request';
+import { unexpected } from '../../api/api_result';
+import { ConnectionsApi } from '../../api/connections_api';
 import { Log } from '../../utils/log';
 import { logError } from '../../utils/log_error';
 
@@ -115,14 +115,10 @@ export class UserProfileCon extends BaseController {
 
   /** Loads the member's photos under the progress overlay; a reply that cannot be read keeps the list. */
   async getUserImages(userId: number): Promise<void> {
-    await underProgress(async () => {
-      const reply = replyOn200(await Backend.jsonAsMember('getUserImages', () => ({ user_id: userId })));
-      if (!reply) return;
-      const { data } = reply;
-      if (!Array.isArray(data)) throw new Error('Photo reply has no "data" list');
-      const photos = data.map((photo) => ImageDataUser.fromJson(photo));
-      runInAction(() => (this.userImages = photos));
-    });
+    const result = await underProgress(() => DiscoveryApi.getUserImages(userId));
+    if (result.kind === 'http') return;
+    if (result.kind !== 'ok') unexpected(result);
+    runInAction(() => (this.userImages = result.value));
   }
 
   /** Records the visit; the member hears of it by push when they allow visit pushes. */
@@ -133,9 +129,9 @@ export class UserProfileCon extends BaseController {
         logError('visit push'),
       );
     }
-    const body = { who_visited: String(login.id), visitor: String(member.userId) };
     // A 200 reply is only decoded: one that cannot be fails.
-    replyOn200(await Backend.request('addUserVisited', RequestForms.json(body), login.token));
+    const result = await DiscoveryApi.addUserVisited(member.userId);
+    if (result.kind !== 'ok' && result.kind !== 'http') unexpected(result);
   }
 
   /** The distance to the member's coordinates; the fallback when the position cannot be had. */
@@ -155,13 +151,13 @@ export class UserProfileCon extends BaseController {
 
   /** Blocks the member; a refusal shows the server's message. */
   async addUserBlocked(userId: number): Promise<void> {
-    const result = await memberAction('addUserBlocked', (ownId) => ({ blocked_by: ownId, blocked: userId }));
+    const result = await memberAction('block', () => ConnectionsApi.addUserBlocked(userId));
     if (result && result.kind !== 'http') this.statusOf(result);
   }
 
   /** Adds the member to the favourites; answers whether the server did. */
   async addUserFavourite(userId: number): Promise<boolean> {
-    const result = await memberAction('addUserFavourite', (ownId) => ({ user_id: ownId, fav_user_id: userId }));
+    const result = await memberAction('favourite', () => ConnectionsApi.addUserFavourite(userId));
     if (!result || result.kind === 'http') return false;
     try {
       return this.statusOf(result);
@@ -171,11 +167,14 @@ export class UserProfileCon extends BaseController {
     }
   }
 
-  /** A 200 reply's "status" is true; anything else shows its "message" on the error card. */
-  private statusOf(result: Answered): boolean {
-    const reply = replyOn200(result);
-    if (reply?.status === true) return true;
-    DialogUtils.errorDialog(reply?.message);
+  /**
+   * Success is true; any other 200 reply shows its message on the error card.
+   * One that is no reply object fails.
+   */
+  private statusOf(result: Exclude<Answered<null>, { kind: 'http' }>): boolean {
+    if (result.kind === 'ok') return true;
+    if (result.kind === 'unreadable' && !('message' in result)) unexpected(result);
+    DialogUtils.errorDialog(result.message);
     return false;
   }
 }

@@ -1,0 +1,70 @@
+import { profileJson } from '../../model/__tests__/fixtures';
+import { LikeModel, MyFavouriteModel, UnLikeModel, UserBlockModel, WhoVisitedModel } from '../../model/connection_models';
+import { ConnectionsApi } from '../connections_api';
+import { type ApiCase, apiTable, callCases, ok, refused } from './api_table';
+
+const DATED = { created_at: '2024-03-05T09:07:03.000Z', updated_at: '2024-03-05T09:07:03.000Z' };
+const row = (keys: readonly [string, string]) => ({ id: 1, [keys[0]]: 42, [keys[1]]: 34, ...DATED, user_bio: profileJson({ user_id: 34 }) });
+
+const LISTS = [
+  ['getUserLikedBy', 'user_id', ['liked_by', 'liked'], LikeModel.fromJson],
+  ['getUsersVisitedMe', 'who_visited', ['visitor', 'who_visited'], WhoVisitedModel.fromJson],
+  ['getUsersFavourite', 'user_id', ['user_id', 'fav_user_id'], MyFavouriteModel.fromJson],
+  ['getUserUnLikedBy', 'user_id', ['unliked_by', 'unliked'], UnLikeModel.fromJson],
+  ['getUserBlockedBy', 'user_id', ['blocked_by', 'blocked'], UserBlockModel.fromJson],
+] as const;
+
+const listCases = LISTS.map(([endpoint, idKey, keys, read]): ApiCase => ({
+  name: `${endpoint} answers its rows`,
+  call: () => ConnectionsApi[endpoint](),
+  endpoint,
+  sent: `{"${idKey}":"42"}`,
+  reply: ok({ data: [row(keys)] }),
+  result: { kind: 'ok', value: [read(row(keys))], message: 'ok' },
+}));
+
+const likedBy = { call: () => ConnectionsApi.getUserLikedBy(), endpoint: 'getUserLikedBy', sent: '{"user_id":"42"}' };
+
+const RELATIONS = [
+  ['addUserLike', '{"liked_by":42,"liked":34}'],
+  ['addUserUnlike', '{"unliked_by":42,"unliked":34}'],
+  ['addUserFavourite', '{"user_id":42,"fav_user_id":34}'],
+  ['addUserBlocked', '{"blocked_by":42,"blocked":34}'],
+  ['unblockUserById', '{"blocked_by":42,"blocked":34}'],
+] as const;
+
+const relationCases = RELATIONS.map(([endpoint, sent]): ApiCase => ({
+  name: `${endpoint} sends both ids as numbers`,
+  call: () => ConnectionsApi[endpoint](34),
+  endpoint,
+  sent,
+  reply: ok(),
+  result: { kind: 'ok', value: null, message: 'ok' },
+}));
+
+const like = { call: () => ConnectionsApi.addUserLike(34), endpoint: 'addUserLike', sent: '{"liked_by":42,"liked":34}' };
+
+describe('connection lists and relations', () => {
+  apiTable([
+    ...listCases,
+    ...callCases('getUserLikedBy', likedBy, [
+      ['with "status" true on HTTP 500', { status: 500, body: { status: true, message: 'x', data: [] } }, { kind: 'ok', value: [], message: 'x' }],
+      ['with "status" the text "true"', { status: 200, body: { status: 'true', message: 'No access' } }, { kind: 'refused', message: 'No access' }],
+      ['refused on HTTP 403', { status: 403, body: { status: false, message: 'No access' } }, { kind: 'refused', message: 'No access' }],
+      ['with "data" that is not a list', ok({ data: {} }), { kind: 'unreadable', reason: '"data" is not a list' }],
+      ['answered by an HTML page', { status: 502, text: '<html>' }, { kind: 'http', status: 502 }],
+      ['without an answer', 'fail', { kind: 'no-answer', reason: 'Network request failed' }],
+    ]),
+    ...relationCases,
+    ...callCases('addUserLike', like, [
+      ['refused', refused('Not allowed'), { kind: 'refused', message: 'Not allowed' }],
+      [
+        'with a "status" that is not a boolean',
+        { status: 200, body: { status: 'true', message: 'x' } },
+        { kind: 'unreadable', reason: 'Reply "status" is not a boolean', message: 'x' },
+      ],
+      ['with a body that is not JSON', { status: 200, text: '<html>' }, { kind: 'unreadable', reason: 'the reply is not a JSON object' }],
+      ['on HTTP 500', { status: 500, body: { status: true, message: 'x' } }, { kind: 'http', status: 500 }],
+    ]),
+  ]);
+});

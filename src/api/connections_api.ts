@@ -1,0 +1,41 @@
+import { LikeModel, MyFavouriteModel, UnLikeModel, UserBlockModel, WhoVisitedModel } from '../model/connection_models';
+import { Backend } from '../utils/backend/backend_request';
+import { anyReplyObject } from '../utils/backend/request_result';
+import { actionReply, type ApiResult, decoded, failureOf } from './api_result';
+
+/**
+ * One connection list, its own id in `idKey` as decimal text. A reply object
+ * of any HTTP status is read: "status" true is ok with its "data" rows, any
+ * other a refusal with its message.
+ */
+async function connectionList<T>(endpoint: string, idKey: string, read: (row: unknown) => T): Promise<ApiResult<T[]>> {
+  const result = await Backend.jsonAsMember(endpoint, (ownId) => ({ [idKey]: String(ownId) }));
+  const reply = anyReplyObject(result);
+  if (!reply) return result.kind === 'ok' ? { kind: 'unreadable', reason: 'no reply object' } : failureOf(result);
+  if (reply.status !== true) return { kind: 'refused', message: reply.message };
+  const { data } = reply;
+  return decoded(() => {
+    if (!Array.isArray(data)) throw new Error('"data" is not a list');
+    return data.map(read);
+  }, reply.message);
+}
+
+/** A relation between the member and another one, both ids as numbers. */
+async function relation(endpoint: string, keys: readonly [string, string], userId: number): Promise<ApiResult<null>> {
+  return actionReply(await Backend.jsonAsMember(endpoint, (ownId) => ({ [keys[0]]: ownId, [keys[1]]: userId })));
+}
+
+/** The member's connection lists, and the relations to other members. */
+export const ConnectionsApi = {
+  getUserLikedBy: () => connectionList('getUserLikedBy', 'user_id', LikeModel.fromJson),
+  getUsersVisitedMe: () => connectionList('getUsersVisitedMe', 'who_visited', WhoVisitedModel.fromJson),
+  getUsersFavourite: () => connectionList('getUsersFavourite', 'user_id', MyFavouriteModel.fromJson),
+  getUserUnLikedBy: () => connectionList('getUserUnLikedBy', 'user_id', UnLikeModel.fromJson),
+  getUserBlockedBy: () => connectionList('getUserBlockedBy', 'user_id', UserBlockModel.fromJson),
+
+  addUserLike: (userId: number) => relation('addUserLike', ['liked_by', 'liked'], userId),
+  addUserUnlike: (userId: number) => relation('addUserUnlike', ['unliked_by', 'unliked'], userId),
+  addUserFavourite: (userId: number) => relation('addUserFavourite', ['user_id', 'fav_user_id'], userId),
+  addUserBlocked: (userId: number) => relation('addUserBlocked', ['blocked_by', 'blocked'], userId),
+  unblockUserById: (userId: number) => relation('unblockUserById', ['blocked_by', 'blocked'], userId),
+};
