@@ -52,6 +52,7 @@ export const CommentScr = observer(function CommentScr() {
           <MyFavEmptyView />
         ) : (
           <FlatList
+            testID="comment-list"
             data={controller.comments.slice()}
             keyExtractor={(comment) => String(comment.id)}
             renderItem={({ item }) => <CommentView comment={item} controller={controller} currentUserId={currentUserId} />}
