@@ -122,6 +122,38 @@ test.describe('sign-in and onboarding', () => {
     await expect(page.getByTestId('location-permission')).toHaveCount(0);
   });
 
+  test('a browser that blocked the site\'s location: the card\'s "OK" closes it, and "Continue" passes once location is allowed', async ({
+    page,
+    context,
+    browser,
+  }) => {
+    await signInWithEmail(page, 'alice@vinra.test', PASSWORD);
+    const gate = page.getByTestId('location-permission');
+    await expect(gate).toBeVisible();
+    // The block lasts as long as the browser session that set it.
+    const pageSession = await context.newCDPSession(page);
+    const { targetInfo } = await pageSession.send('Target.getTargetInfo');
+    await pageSession.detach();
+    const blocker = await browser.newBrowserCDPSession();
+    await blocker.send('Browser.setPermission', {
+      permission: { name: 'geolocation' },
+      setting: 'denied',
+      origin: new URL(page.url()).origin,
+      browserContextId: targetInfo.browserContextId,
+    });
+
+    await gate.getByRole('button', { name: 'Continue' }).click();
+    const info = dialog(page, 'Info!');
+    await expect(info.getByText('Permission is Necessary to Continue Using App')).toBeVisible();
+    await info.getByRole('button', { name: 'OK' }).click();
+    await expect(info).toHaveCount(0);
+    await blocker.detach();
+
+    await context.grantPermissions(['geolocation']);
+    await gate.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByTestId('home-shell')).toBeVisible();
+  });
+
   test('a seeded member signs in with the development Google chooser and reaches the home screen', async ({ page, context }) => {
     await context.grantPermissions(['geolocation']);
     await page.goto('/');

@@ -37,6 +37,7 @@ export class FakeImageCropper implements ImageCropper {
 }
 
 export class FakeSettingsPage implements SettingsPage {
+  exists = true;
   opened = 0;
   async open() {
     this.opened++;

@@ -29,17 +29,32 @@ export async function determinePosition(accuracy: PositionAccuracy = 'best'): Pr
 
 /**
  * Asks once for location when it may still be asked; when it is refused, the
- * error card's "OK" opens the app's settings page and leaves the card open.
+ * error card's "OK" opens the app's settings page and leaves the card open
+ * (where there is no such page, "OK" closes the card).
  */
 export async function checkAndRequestLocationPermission(): Promise<void> {
   const { location } = deviceServices;
   const permission = await location.permission();
   if (permission === 'granted') return;
   if (permission === 'denied' && (await location.requestPermission()) === 'granted') return;
-  DialogUtils.errorDialog(LocationTexts.allowCard, { click: openAppSettings });
+  DialogUtils.errorDialog(LocationTexts.allowCard, settingsPageAction());
 }
 
 /** Opens the app's page of the system settings; a failure is logged. */
 export function openAppSettings(): void {
   void deviceServices.settingsPage.open().catch(logError('settings page'));
+}
+
+/**
+ * A card's "OK" action that opens the settings page (after `opening`), where
+ * the platform has one; elsewhere none, so "OK" closes the card.
+ */
+export function settingsPageAction(opening?: () => void): { click?: () => void } {
+  if (!deviceServices.settingsPage.exists) return {};
+  return {
+    click: () => {
+      opening?.();
+      openAppSettings();
+    },
+  };
 }

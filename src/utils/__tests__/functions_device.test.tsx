@@ -115,6 +115,16 @@ describe('Functions.checkAndRequestLocationPermission', () => {
     expect(openDialogs()).toEqual([]);
     expect(fakes.location.requests).toBe(requests);
   });
+
+  it('where there is no settings page (a browser), the card\'s "OK" closes it', async () => {
+    renderDialogs();
+    fakes.location.status = 'deniedForever';
+    fakes.settingsPage.exists = false;
+    await act(() => Functions.checkAndRequestLocationPermission());
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+    expect(openDialogs()).toEqual([]);
+    expect(fakes.settingsPage.opened).toBe(0);
+  });
 });
 
 describe('Functions.getFile', () => {

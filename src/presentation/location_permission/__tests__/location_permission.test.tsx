@@ -23,6 +23,10 @@ const allow = async () => {
   fireEvent.press(screen.getByText('Allow Location'));
   await settle();
 };
+const comeBack = async (state: AppStateStatus) => {
+  await act(async () => mockAppState.listener?.(state));
+  await settle();
+};
 
 describe('the location-permission screen', () => {
   it('with the permission already granted gives way to the home screen without a tap', async () => {
@@ -50,10 +54,18 @@ describe('the location-permission screen', () => {
       expect(fakes.location.requests).toBe(0);
     });
 
-    it('"Allow Location " asks once and stays; "Continue" then opens the home screen', async () => {
-      fakes.location.answers = ['granted'];
+    it('"Allow Location " asks once and stays, though the system dialog took the app out of the front; "Continue" then opens the home screen', async () => {
+      fakes.location.requestPermission = async () => {
+        fakes.location.requests++;
+        mockAppState.listener?.('background');
+        fakes.location.status = 'granted';
+        mockAppState.listener?.('active');
+        return 'granted';
+      };
       await allow();
       expect(fakes.location.requests).toBe(1);
+      await comeBack('background');
+      await comeBack('active');
       expect(stack()).toEqual(['LocationPerScr']);
       await press('Continue');
       expect(stack()).toEqual(['HomeScr']);
@@ -83,11 +95,6 @@ describe('the location-permission screen', () => {
       await press('Continue');
     });
 
-    const comeBack = async (state: AppStateStatus) => {
-      await act(async () => mockAppState.listener?.(state));
-      await settle();
-    };
-
     it('the card\'s "OK" opens the app\'s settings page; granted there, the return passes on', async () => {
       expect(screen.getByText(INFO)).toBeTruthy();
       await pressOk();
@@ -100,19 +107,34 @@ describe('the location-permission screen', () => {
       expect(mockAppState.listener).toBeUndefined();
     });
 
-    it('a return without the permission keeps the screen and its card', async () => {
+    it('a return without the permission keeps the screen and its card; a later return checks only after "OK" again', async () => {
       await pressOk();
+      await comeBack('background');
       await comeBack('active');
       expect(stack()).toEqual(['LocationPerScr']);
       expect(screen.getByText(INFO)).toBeTruthy();
+      fakes.location.status = 'granted';
+      await comeBack('background');
+      await comeBack('active');
+      expect(stack()).toEqual(['LocationPerScr']);
+      await pressOk();
+      await comeBack('background');
+      await comeBack('active');
+      expect(stack()).toEqual(['HomeScr']);
     });
+
   });
 
-  it('a refusal that may still be asked keeps the plain card, whose "OK" only closes it', async () => {
-    fakes.location.status = 'denied';
+  it.each([
+    ['a refusal that may still be asked', 'denied', true],
+    ['a refusal for good where there is no settings page (a browser)', 'deniedForever', false],
+  ] as const)('%s: the plain card, whose "OK" only closes it', async (_name, status, settingsPageExists) => {
+    fakes.location.status = status;
+    fakes.settingsPage.exists = settingsPageExists;
     await startOn('LocationPerScr', LocationPerScr);
     await settle();
     await press('Continue');
+    expect(screen.getByText(INFO)).toBeTruthy();
     await pressOk();
     expect(dialogLabels()).toEqual([]);
     expect(fakes.settingsPage.opened).toBe(0);
