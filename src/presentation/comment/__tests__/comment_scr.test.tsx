@@ -1,13 +1,12 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DialogHost } from '../../../core/dialog_host';
 import { Navigation, navigationRef } from '../../../core/navigation';
-import { ControllerRegistry } from '../../../core/registry';
 import { profileJson } from '../../../model/__tests__/fixtures';
 import { CompleteUser } from '../../../model/complete_user';
 import { memberSnapshot } from '../../../model/member_snapshot';
 import { MyApp } from '../../../my_app';
 import { withDeviceFakes } from '../../../test_support/device_fakes';
+import { cleanAfterEach } from '../../../test_support/sign_in_harness';
 import { stubScreen } from '../../../test_support/stub_screen';
 import { FakeBackend, storeWith } from '../../search_user/__tests__/search_fakes';
 import { CommentScr } from '../comment_scr';
@@ -43,11 +42,9 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  act(() => DialogHost.closeAll());
-  ControllerRegistry.reset();
   global.fetch = appFetch;
-  jest.restoreAllMocks();
 });
+cleanAfterEach();
 
 describe('CommentScr', () => {
   it('asks the next page within 200 of the end; opened on another post while it loads, it drops that page and asks page 0 once that load ends', async () => {
