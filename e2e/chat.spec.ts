@@ -123,6 +123,42 @@ test.describe('chat', () => {
     await bob.context.close();
   });
 
+  test("a text the backend refuses, too long or once chloe has blocked alice, shows its reason and reaches no one", async ({ browser, request, baseURL }) => {
+    const chloe = await signIn(request, 'chloe@vinra.test');
+    const { context, page } = await memberPage(browser);
+    const alice = await openHomeAs(page, request, 'alice@vinra.test');
+    await messageTab(page).click();
+    const room = roomWith(page, 'Chloe');
+    const roomId = Number((await room.getAttribute('data-testid'))!.replace('room-', ''));
+    await room.click();
+    const conversation = page.getByTestId('chat-scr').last();
+    const card = page.getByRole('dialog', { name: 'Oops...' });
+    const refused = async (text: string, reason: string) => {
+      await conversation.getByTestId('chat-input').fill(text);
+      await conversation.getByRole('button', { name: 'Send', exact: true }).click();
+      await expect(card.getByText(reason)).toBeVisible();
+      await card.getByRole('button', { name: 'OK' }).click();
+      await expect(card).toHaveCount(0);
+    };
+    const asChloe = (endpoint: string, data: Record<string, unknown>) =>
+      request.post(`/api/${endpoint}`, { data, headers: { Authorization: `Bearer ${chloe.token}` } });
+
+    await refused('x'.repeat(2001), 'Message is too long: at most 2,000 characters.');
+    const blocked = `After the block ${Date.now()}`;
+    await asChloe('addUserBlocked', { blocked_by: chloe.id, blocked: alice.id });
+    try {
+      await refused(blocked, 'You can no longer message this member.');
+    } finally {
+      await asChloe('unblockUserById', { blocked_by: chloe.id, blocked: alice.id });
+    }
+    await expect(conversation.getByText(blocked)).toHaveCount(0);
+    const history = await asChloe('getMessages', { limit: 5, room_id: roomId, page: 0 });
+    const texts = ((await history.json()) as { messages: { data: { message_text: string }[] } }).messages.data.map((m) => m.message_text);
+    expect(texts.filter((text) => text === blocked || text.length > 2000)).toEqual([]);
+    expect(JSON.stringify(await realtimeValue(baseURL!, `chat/${roomId}/${chloe.id}`))).not.toContain(blocked);
+    await context.close();
+  });
+
   test('an audio message from bob plays in the conversation alice opens', async ({ browser, request }) => {
     const bob = await signIn(request, 'bob@vinra.test');
     const alice = await signIn(request, 'alice@vinra.test');
@@ -138,7 +174,8 @@ test.describe('chat', () => {
         sender_id: String(bob.id),
         room_id: String(roomId),
         message_type: 'AUDIO',
-        message_link: { name: 'tone.wav', mimeType: 'audio/wav', buffer: toneWav(2) },
+        // Declared as the app declares every chat file.
+        message_link: { name: 'tone.wav', mimeType: 'image/jpeg', buffer: toneWav(2) },
       },
     });
     const link = ((await sent.json()) as { messages: { message_link: string } }).messages.message_link;
