@@ -101,6 +101,21 @@ test.describe('home', () => {
     await tab(page, 'Posts').click();
     await expect(tab(page, 'Posts')).toHaveAttribute('aria-selected', 'true');
   });
+
+  test('a mouse drag across a card turns the tab and opens nothing', async ({ page, request }) => {
+    await openHomeAs(page, request, 'alice@vinra.test');
+    const dashboard = page.getByTestId('home-dashboard');
+    const body = (await dashboard.boundingBox())!;
+    const card = (await dashboard.getByRole('button', { name: 'Who Liked Me' }).boundingBox())!;
+    const y = card.y + card.height / 2;
+    await page.mouse.move(body.x + body.width * 0.8, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(body.x + body.width * (0.8 - step * 0.06), y);
+    await page.mouse.up();
+    await expect(tab(page, 'Search')).toHaveAttribute('aria-selected', 'true');
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('like-me-scr')).toHaveCount(0);
+  });
 });
 
 test.describe('swipes on a touch screen', () => {

@@ -1,15 +1,20 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { TabView } from 'react-native-tab-view';
 import { useController } from '../../core/use_controller';
+import { swallowNextClick } from '../../platform/swallow_next_click';
 import { MsgScr } from '../message/msg_scr';
 import { PostScr } from '../post/post_scr';
 import { SearchUserScr } from '../search_user/search_user_scr';
 import { BookmarkIcon, ChatBubbleIcon, HomeIcon, SearchIcon } from '../../utils/widgets/icons';
+import { size } from '../../utils/size_utils';
 import { HomeScrMain } from './home_scr_main';
 import { HomeShellCon } from './home_shell_con';
 import { HomeTabBar, type TabItem } from './home_tab_bar';
-import { TabPager } from './tab_pager';
+import { SidewaysDragScope } from './sideways_drag';
+import { TabShownContext } from './tab_visibility';
 import { CColor } from '../../utils/c_color';
 
 export const HOME_TABS: readonly TabItem[] = [
@@ -19,26 +24,42 @@ export const HOME_TABS: readonly TabItem[] = [
   { label: 'Message', Icon: ChatBubbleIcon },
 ];
 
-/** The signed-in app: the tab bar at the top and the four tab bodies below it. */
+const ROUTES = HOME_TABS.map((tab) => ({ key: tab.label }));
+
+/** The signed-in app: the tab bar at the top and the four tab bodies below it, all mounted from the first build. */
 export const HomeScr = observer(function HomeScr() {
   const shell = useController(HomeShellCon, () => new HomeShellCon());
+  // Made once, so a change of tab re-renders the bodies only through what they observe.
+  const [bodies] = useState<Record<string, ReactNode>>(() => ({
+    Home: <HomeScrMain />,
+    Search: <SearchUserScr />,
+    Posts: <PostScr />,
+    Message: <MsgScr />,
+  }));
   const index = shell.tabIndex;
+  const select = (i: number) => shell.selectTab(i);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="home-shell">
-      <HomeTabBar items={HOME_TABS} index={index} onSelect={(i) => shell.selectTab(i)} />
-      <View style={styles.body}>
-        <TabPager index={index} onSwiped={(i) => shell.selectTab(i)}>
-          <HomeScrMain />
-          <SearchUserScr />
-          <PostScr />
-          <MsgScr />
-        </TabPager>
-      </View>
+      <SidewaysDragScope>
+        {(swipeEnabled) => (
+          <TabView
+            navigationState={{ index, routes: ROUTES }}
+            onIndexChange={select}
+            renderTabBar={() => <HomeTabBar items={HOME_TABS} index={index} onSelect={select} />}
+            renderScene={({ route }) => (
+              <TabShownContext.Provider value={route.key === ROUTES[index].key}>{bodies[route.key]}</TabShownContext.Provider>
+            )}
+            initialLayout={{ width: size().width }}
+            lazyPreloadDistance={ROUTES.length}
+            swipeEnabled={swipeEnabled}
+            onSwipeEnd={swallowNextClick}
+          />
+        )}
+      </SidewaysDragScope>
     </SafeAreaView>
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: CColor.whiteA700 },
-  body: { flex: 1 },
 });

@@ -1,23 +1,12 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import type { ReactNode } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-/** Given by the tab pager: marks the drag now starting as a sideways-scrolling child's own. */
-export const SidewaysDragContext = createContext<() => void>(() => {});
-
-/**
- * Holds a child that scrolls sideways (a carousel, a horizontal list): a drag
- * that starts on it is its own and never turns the tab pager around it.
- */
+/** Holds a child that scrolls sideways; on Android the platform's pager hands it its own drags. */
 export function SidewaysDragArea({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
-  const claim = useContext(SidewaysDragContext);
-  // Asked at every touch start, parents first, after the pager has forgotten the previous drag.
-  const onStart = () => {
-    claim();
-    return false;
-  };
-  return (
-    <View style={style} onStartShouldSetResponderCapture={onStart}>
-      {children}
-    </View>
-  );
+  return <View style={style}>{children}</View>;
+}
+
+/** Around the tab view: whether it may take the drag now under way; on Android always. */
+export function SidewaysDragScope({ children }: { children: (swipeEnabled: boolean) => ReactNode }) {
+  return children(true);
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import PagerView from 'react-native-pager-view';
 import { Navigation, navigationRef } from '../../../core/navigation';
 import { ControllerRegistry } from '../../../core/registry';
 import { CompleteUser } from '../../../model/complete_user';
@@ -156,6 +157,25 @@ describe('HomeScr, the shell', () => {
     expect(profileRequests()).toBe(1);
     fireEvent.press(tab('Home'));
     await settle();
+    expect(profileRequests()).toBe(2);
+  });
+
+  it('a swipe that settles on a tab selects it in the bar and shows its body; swiping back reloads the dashboard', async () => {
+    backend.reply('getProfileDetails', { status: 200, body: homeReply() });
+    await showHome();
+    const settleOn = async (position: number) => {
+      fireEvent(screen.UNSAFE_getByType(PagerView), 'pageSelected', { nativeEvent: { position } });
+      await settle();
+    };
+    await settleOn(1);
+    expect(tab('Search')).toBeSelected();
+    expect(tab('Home')).not.toBeSelected();
+    expect(screen.getByTestId('search-user-scr')).toBeVisible();
+    expect(screen.queryByTestId('home-dashboard')).toBeNull();
+    expect(profileRequests()).toBe(1);
+    await settleOn(0);
+    expect(tab('Home')).toBeSelected();
+    expect(screen.getByTestId('home-dashboard')).toBeVisible();
     expect(profileRequests()).toBe(2);
   });
 
