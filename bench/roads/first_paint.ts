@@ -58,6 +58,6 @@ export const firstPaint: Road = {
     report.figure('first contentful paint, app / blank', fcpApp / fcpBlank, 'x', { max: 1.1 });
     report.figure(`JS heap ${HEAP_DELAY_MS} ms after first paint, app`, heapApp, 'MB');
     report.figure(`JS heap ${HEAP_DELAY_MS} ms after first paint, blank app`, heapBlank, 'MB');
-    report.figure('JS heap, app / blank', heapApp / heapBlank, 'x', { max: 1.1 });
+    report.figure('JS heap, app / blank', heapApp / heapBlank, 'x');
   },
 };

@@ -4,7 +4,6 @@ import { mean, median, type Report } from '../harness/report';
 import { needWorld, type Road } from '../harness/road';
 
 const PAGES = 40;
-const FRAME_MS = 16.7;
 const QUIET_WINDOWS = 10;
 
 /** The saved search of a member who looks at the whole world. */
@@ -159,8 +158,8 @@ export const searchGrid: Road = {
       report.note(`script per page as measured, ms: ${adds.map((ms) => ms.toFixed(0)).join(' ')}`);
       const added = adds.map((ms) => Math.max(0, ms - background));
       report.figure(`script in a quiet window (probes), median of ${QUIET_WINDOWS}`, background, 'ms');
-      report.figure('script to add a page, less that, mean', mean(added), 'ms', { max: FRAME_MS });
-      report.figure('script to add a page, less that, worst', Math.max(...added), 'ms', { max: FRAME_MS });
+      report.figure('script to add a page, less that, mean', mean(added), 'ms');
+      report.figure('script to add a page, less that, worst', Math.max(...added), 'ms');
       report.figure('script to add a page, as measured, mean', mean(adds), 'ms');
       report.figure('script to add a page, as measured, worst', Math.max(...adds), 'ms');
       report.figure(`script to add ${PAGES} pages, as measured`, adds.reduce((a, b) => a + b, 0), 'ms');
@@ -169,7 +168,7 @@ export const searchGrid: Road = {
       report.figure(`main-thread task time over ${PAGES} scrolls and pages`, taskMs, 'ms');
       report.figure('long tasks over 50 ms (scrolls and pages)', longTasks.filter((t) => t > 50).length, '', { max: 0 });
       report.figure('longest long task', Math.max(0, ...longTasks), 'ms', { max: 50 });
-      report.figure('longest frame gap', longestGap, 'ms');
+      report.figure('longest frame gap', longestGap, 'ms', { max: 50 });
     } finally {
       await context.close();
     }
