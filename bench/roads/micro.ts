@@ -29,7 +29,6 @@ export const micro: Road = {
       download: async () => 1000,
       uriOf: async (name: string) => `file:///cache/${name}`,
       remove: async () => {},
-      names: async () => [],
     };
     const cache = new ImageCache(openTestDatabase(), files, { maxAgeMs: 1e12, maxEntries: 300 });
     for (let i = 0; i < 300; i++) await cache.resolve(`http://h/Images/${i}.jpg`);

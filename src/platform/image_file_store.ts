@@ -23,9 +23,4 @@ export const imageFileStore: ImageFileStore = {
     const file = new File(folder(), name);
     if (file.exists) file.delete();
   },
-  async names() {
-    return folder()
-      .list()
-      .flatMap((entry) => (entry instanceof File ? [entry.name] : []));
-  },
 };

@@ -1,53 +1,48 @@
-import type { ImageFileReply, ImageFileRequest, ImageFileValue } from './image_file_ops';
 import type { ImageFileStore } from './image_file_store_types';
 
-/** The side of a worker the store talks to. */
-export interface ImageFileChannel {
-  onmessage: ((event: MessageEvent<ImageFileReply>) => void) | null;
-  postMessage(request: ImageFileRequest): void;
-}
-
-/** Each kind of request, without the number the store gives it. */
-type WithoutId<Request> = Request extends unknown ? Omit<Request, 'id'> : never;
-type Ask = WithoutId<ImageFileRequest>;
+const CACHE_NAME = 'vinra-images';
+// Relative keys: Cache Storage resolves them against the page's own address.
+const keyOf = (name: string) => `/__image-cache/${name}`;
 
 /**
- * Browser: the downloads, Cache Storage and object URLs are kept by a worker,
- * so that none of them waits on the browser process from the UI thread.
+ * Browser: responses kept in Cache Storage and shown through object URLs. An
+ * object URL lives as long as the page that made it; each store keeps its own.
  */
-export function connectImageFileStore(channel: ImageFileChannel): ImageFileStore {
-  const waiting = new Map<number, { resolve: (value: ImageFileValue) => void; reject: (error: Error) => void }>();
-  let nextId = 0;
-  channel.onmessage = ({ data: reply }) => {
-    const caller = waiting.get(reply.id);
-    if (!caller) return;
-    waiting.delete(reply.id);
-    if ('error' in reply) caller.reject(new Error(reply.error));
-    else caller.resolve(reply.value);
+export function cacheStorageFiles(): ImageFileStore {
+  const objectUrls = new Map<string, string>();
+  const forgetUrl = (name: string) => {
+    const known = objectUrls.get(name);
+    if (known) URL.revokeObjectURL(known);
+    objectUrls.delete(name);
   };
-  const ask = (request: Ask) =>
-    new Promise<ImageFileValue>((resolve, reject) => {
-      const id = nextId++;
-      waiting.set(id, { resolve, reject });
-      channel.postMessage({ ...request, id });
-    });
   return {
-    download: async (url, name) => (await ask({ op: 'download', url, name })) as number,
-    uriOf: async (name) => (await ask({ op: 'uriOf', name })) as string | undefined,
-    remove: async (name) => {
-      await ask({ op: 'remove', name });
+    async download(url, name) {
+      const response = await fetch(url);
+      if (!response.ok) throw new Error(`Image download failed with ${response.status}`);
+      const blob = await response.blob();
+      const cache = await caches.open(CACHE_NAME);
+      await cache.put(keyOf(name), new Response(blob, { headers: { 'Content-Type': blob.type } }));
+      // Shown from the blob in hand; reading it back from Cache Storage would copy it again.
+      forgetUrl(name);
+      objectUrls.set(name, URL.createObjectURL(blob));
+      return blob.size;
     },
-    names: async () => (await ask({ op: 'names' })) as string[],
+    async uriOf(name) {
+      const known = objectUrls.get(name);
+      if (known) return known;
+      const cache = await caches.open(CACHE_NAME);
+      const response = await cache.match(keyOf(name));
+      if (!response) return undefined;
+      const objectUrl = URL.createObjectURL(await response.blob());
+      objectUrls.set(name, objectUrl);
+      return objectUrl;
+    },
+    async remove(name) {
+      forgetUrl(name);
+      const cache = await caches.open(CACHE_NAME);
+      await cache.delete(keyOf(name));
+    },
   };
 }
 
-let store: ImageFileStore | undefined;
-// The worker starts with the first image asked for, not with the app.
-const connected = () => (store ??= connectImageFileStore(new Worker(new URL('./image_file_worker', window.location.href))));
-
-export const imageFileStore: ImageFileStore = {
-  download: (url, name) => connected().download(url, name),
-  uriOf: (name) => connected().uriOf(name),
-  remove: (name) => connected().remove(name),
-  names: () => connected().names(),
-};
+export const imageFileStore = cacheStorageFiles();

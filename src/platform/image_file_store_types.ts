@@ -5,6 +5,4 @@ export interface ImageFileStore {
   /** A URI the image view can show, or undefined when the file is gone. */
   uriOf(name: string): Promise<string | undefined>;
   remove(name: string): Promise<void>;
-  /** The names of every file the store holds. */
-  names(): Promise<string[]>;
 }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { type NativeScrollEvent, type NativeSyntheticEvent, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, View } from 'react-native';
 import { Navigation } from '../../core/navigation';
 import { type NearEnd, useNearEnd } from '../../core/near_end';
 import { useController } from '../../core/use_controller';
@@ -22,8 +22,6 @@ const NEXT_PAGE: NearEnd = { within: 200 };
 const GAP = 10;
 const PADDING = 10;
 const CELL_HEIGHT = 270;
-/** FlashList's own draw distance: what it renders beyond each edge of the view. */
-const DRAW_DISTANCE = Platform.OS === 'web' ? 500 : 250;
 
 // Rows are keyed by the record itself: the same member on two pages gets two keys.
 const rowKeys = new WeakMap<CompleteUser, string>();
@@ -67,18 +65,6 @@ interface GridProps {
  */
 const SearchGrid = observer(function SearchGrid({ con, cellWidth, cardHeight, onScroll }: GridProps) {
   const data = con.userList.slice();
-  // A window scrolled across the middle of the rows cuts a row at each end, so it needs a row more
-  // than the window at the top. Until the first scroll the window is longer by a row and the top
-  // padding, so the cells the grid needs are mounted with the first page rather than in a scroll;
-  // cells out of the window stay mounted for reuse.
-  const [drawDistance, setDrawDistance] = useState(DRAW_DISTANCE + (PADDING + CELL_HEIGHT + GAP) / 2);
-  const scrolled = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (drawDistance !== DRAW_DISTANCE) setDrawDistance(DRAW_DISTANCE);
-      onScroll(event);
-    },
-    [drawDistance, onScroll],
-  );
   const cell = useMemo(() => ({ width: cellWidth, height: CELL_HEIGHT, marginBottom: GAP }), [cellWidth]);
   // Each column is half the row; the card sits on the row's outer edge, leaving the gap between the two.
   const renderItem = useCallback(
@@ -97,9 +83,8 @@ const SearchGrid = observer(function SearchGrid({ con, cellWidth, cardHeight, on
       numColumns={2}
       maintainVisibleContentPosition={NO_ANCHOR}
       contentContainerStyle={styles.gridContent}
-      onScroll={scrolled}
+      onScroll={onScroll}
       scrollEventThrottle={16}
-      drawDistance={drawDistance}
       renderItem={renderItem}
     />
   );

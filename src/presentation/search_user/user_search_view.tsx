@@ -1,5 +1,5 @@
 import { useRecyclingState } from '@shopify/flash-list';
-import { memo, useCallback, useLayoutEffect, useRef } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Navigation } from '../../core/navigation';
 import { useController } from '../../core/use_controller';
@@ -27,13 +27,13 @@ export const CardTexts = {
 const BUTTON_HEIGHT = 45;
 
 // Not React Native's Image: in the browser it observes and measures its layout on every mount.
-const ImageButton = memo(function ImageButton({ image, label, onPress }: { image: ImageAssetPath; label: string; onPress: () => void }) {
+function ImageButton({ image, label, onPress }: { image: ImageAssetPath; label: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={4}>
       <AssetImage image={image} size={BUTTON_HEIGHT} />
     </Pressable>
   );
-});
+}
 
 export interface UserSearchViewProps {
   member: CompleteUser;
@@ -50,36 +50,28 @@ export interface UserSearchViewProps {
  */
 export const UserSearchView = memo(function UserSearchView({ member, likeButton, unLikeButton, width, height }: UserSearchViewProps) {
   const con = useController(SearchUserCon, () => new SearchUserCon());
-  // Kept per member: a recycled card starts again with both buttons.
-  const [showLike, setShowLike] = useRecyclingState(likeButton, [member]);
-  const [showUnlike, setShowUnlike] = useRecyclingState(unLikeButton, [member]);
+  // The member a like (or an unlike) was answered for, kept per member: a recycled card starts again
+  // with both buttons, and a late answer for the member it showed before hides nothing.
+  const [liked, setLiked] = useRecyclingState<CompleteUser | undefined>(undefined, [member]);
+  const [unliked, setUnliked] = useRecyclingState<CompleteUser | undefined>(undefined, [member]);
+  const showLike = likeButton && liked !== member;
+  const showUnlike = unLikeButton && unliked !== member;
 
-  // The member now shown: a recycled card keeps its button handlers, so its buttons are not redrawn.
-  const shown = useRef(member);
-  useLayoutEffect(() => {
-    shown.current = member;
-  }, [member]);
-
-  // An answer hides the button only while the card still shows the member it was for.
-  const unlike = useCallback(() => {
-    const target = shown.current;
+  const unlike = () =>
     DialogUtils.askPermissionActionDialog(CardTexts.unlikeTitle, CardTexts.unlikeMessage, () => {
       void con
-        .addUserUnLike(target.userId, target.id)
-        .then(() => shown.current === target && setShowUnlike(false))
+        .addUserUnLike(member.userId, member.id)
+        .then(() => setUnliked(member))
         .catch(logError('unlike'));
     });
-  }, [con, setShowUnlike]);
-  const like = useCallback(() => {
-    const target = shown.current;
+  const like = () =>
     DialogUtils.askPermissionActionDialog(CardTexts.likeTitle, CardTexts.likeMessage, () => {
       void con
-        .addUserLike(target)
-        .then(() => shown.current === target && setShowLike(false))
+        .addUserLike(member)
+        .then(() => setLiked(member))
         .catch(logError('like'));
     });
-  }, [con, setShowLike]);
-  const chat = useCallback(() => Navigation.push('ChatScr', { roomId: 0, user: memberSnapshot(shown.current) }), []);
+  const chat = () => Navigation.push('ChatScr', { roomId: 0, user: memberSnapshot(member) });
 
   // The buttons lie over the card's own button, not inside it, so each has a name of its own.
   return (

@@ -2,7 +2,6 @@ import { type CSSProperties, useState } from 'react';
 import { type ImageStyle, type StyleProp, StyleSheet, View } from 'react-native';
 import { CAsset } from '../c_asset';
 import { assetUri } from './asset_image.web';
-import { inNextFrame } from './next_frame';
 import { useCachedImage } from './use_cached_image';
 
 const layer: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center' };
@@ -15,9 +14,9 @@ const photoShown: CSSProperties = { ...layer, opacity: 1, transition: 'opacity 5
  * A network image from the disk cache: the logo while loading and on error;
  * the photo fades in over 500 ms as the logo fades out over a second.
  *
- * The browser's own elements and CSS transitions: a cross-fade costs two
- * renders (the cached copy found, the photo decoded) where expo-image's web
- * view takes about six, which showed in every page of the search grid.
+ * The browser's own elements and CSS transitions: a cross-fade costs a render
+ * when the cached copy is found and one when the photo has decoded, fewer than
+ * expo-image's web view takes.
  */
 export function NetworkImageView({ url, style, testID }: { url: string; style?: StyleProp<ImageStyle>; testID?: string }) {
   const image = useCachedImage(url);
@@ -41,7 +40,7 @@ export function NetworkImageView({ url, style, testID }: { url: string; style?: 
           draggable={false}
           decoding="async"
           style={shown ? photoShown : photoHidden}
-          onLoad={({ currentTarget: photo }) => inNextFrame(() => photo.isConnected && setDecoded(true))}
+          onLoad={() => setDecoded(true)}
           onError={image.markFailed}
         />
       )}

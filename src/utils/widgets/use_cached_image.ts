@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { appImageCache } from '../database/app_image_cache';
-import { inNextFrame } from './next_frame';
 
 export interface CachedImage {
   /** The local copy, once the cache has it. */
@@ -18,8 +17,8 @@ export function useCachedImage(url: string | undefined): CachedImage & { markFai
     appImageCache()
       .then((cache) => cache.resolve(url))
       .then(
-        (uri) => inNextFrame(() => live && setState({ url, uri, failed: false })),
-        () => inNextFrame(() => live && setState({ url, failed: true })),
+        (uri) => live && setState({ url, uri, failed: false }),
+        () => live && setState({ url, failed: true }),
       );
     return () => {
       live = false;

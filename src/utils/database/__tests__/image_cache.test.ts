@@ -7,8 +7,6 @@ class MemoryFiles implements ImageFileStore {
   readonly files = new Map<string, string>();
   downloads: string[] = [];
   failing = new Set<string>();
-  /** The listing waits for this. */
-  listing: Promise<void> = Promise.resolve();
 
   async download(url: string, name: string) {
     this.downloads.push(url);
@@ -21,10 +19,6 @@ class MemoryFiles implements ImageFileStore {
   }
   async remove(name: string) {
     this.files.delete(name);
-  }
-  async names() {
-    await this.listing;
-    return [...this.files.keys()];
   }
 }
 
@@ -83,7 +77,6 @@ describe('ImageCache', () => {
     await cache.resolve('http://h/1');
     tick(10);
     await cache.resolve('http://h/3');
-    await cache.flush();
     const urls = (await db.all<{ url: string }>('SELECT url FROM cached_image ORDER BY url')).map((r) => r.url);
     expect(urls).toEqual(['http://h/1', 'http://h/3']);
     expect([...files.files.values()].sort()).toEqual(['http://h/1', 'http://h/3']);
@@ -106,54 +99,22 @@ describe('ImageCache', () => {
     await expect(cache.resolve('http://h/missing.jpg')).resolves.toMatch(/^file:/);
   });
 
-  it('serves views from the index in memory and writes its changes behind, in one transaction', async () => {
-    const { cache, db, files } = setup({ maxAgeMs: 60_000, maxEntries: 50 });
+  it('serves views from the index in memory, writes each change as it is made, and a new run reads the index back', async () => {
+    const { cache, db, files, tick } = setup({ maxAgeMs: 60_000, maxEntries: 50 });
     await cache.resolve('http://h/warm');
-    await cache.flush();
-    db.statements.length = 0;
-    for (let i = 0; i < 20; i++) await cache.resolve(`http://h/${i % 10}`);
-    expect(db.statements).toEqual([]);
-    await cache.flush();
-    expect(db.statements).toEqual(['BEGIN', 'INSERT', 'COMMIT']);
-    expect(await db.all('SELECT url FROM cached_image')).toHaveLength(11);
-    const reopened = new ImageCache(db, files, { maxAgeMs: 60_000, maxEntries: 50, now: () => 10_000 });
-    await reopened.resolve('http://h/3');
-    expect(files.downloads.filter((url) => url === 'http://h/3')).toHaveLength(1);
-  });
-
-  it('removes the files a stopped run left without rows once the next run has read the index, keeping its own downloads', async () => {
-    const options = { maxAgeMs: 60_000, maxEntries: 50 };
-    const { cache, db, files } = setup(options);
-    await cache.resolve('http://h/indexed');
-    await cache.flush();
-    // This one's row still waits for the write delay when the app stops.
-    await cache.resolve('http://h/unwritten');
-
-    const next = new ImageCache(db, files, { ...options, now: () => 20_000 });
-    let listed = () => {};
-    files.listing = new Promise((resolve) => (listed = resolve));
-    // A download of the new run lands before its listing is read.
-    await next.resolve('http://h/fresh');
-    listed();
-    await new Promise((resolve) => setImmediate(resolve));
-    expect([...files.files.values()].sort()).toEqual(['http://h/fresh', 'http://h/indexed']);
-    await next.resolve('http://h/indexed');
-    expect(files.downloads.filter((url) => url === 'http://h/indexed')).toHaveLength(1);
-  });
-
-  it('writes a large batch of rows a hundred to a statement, and its evictions alike', async () => {
-    const { cache, db, tick } = setup({ maxAgeMs: 60_000, maxEntries: 250 });
-    for (let i = 0; i < 250; i++) await cache.resolve(`http://h/${i}`);
-    await cache.flush();
     tick(10);
-    expect(db.statements.filter((sql) => sql === 'INSERT')).toHaveLength(3);
-    expect(await db.all('SELECT url FROM cached_image')).toHaveLength(250);
     db.statements.length = 0;
+    await cache.resolve('http://h/warm');
     await cache.resolve('http://h/new');
-    await cache.flush();
-    // Past the limit a tenth goes: 26 rows leave in one DELETE.
-    expect(db.statements).toEqual(['BEGIN', 'INSERT', 'DELETE', 'COMMIT']);
-    expect(await db.all('SELECT url FROM cached_image')).toHaveLength(225);
+    expect(db.statements).toEqual(['UPDATE', 'INSERT']);
+    expect(await db.all('SELECT url, last_used_at FROM cached_image ORDER BY url')).toEqual([
+      { url: 'http://h/new', last_used_at: 10_010 },
+      { url: 'http://h/warm', last_used_at: 10_010 },
+    ]);
+    const reopened = new ImageCache(db, files, { maxAgeMs: 60_000, maxEntries: 50, now: () => 10_020 });
+    await reopened.resolve('http://h/warm');
+    await reopened.resolve('http://h/new');
+    expect(files.downloads).toEqual(['http://h/warm', 'http://h/new']);
   });
 
   it('past the limit, evicts the least recently used down to nine tenths of it', async () => {
@@ -165,7 +126,6 @@ describe('ImageCache', () => {
     await cache.resolve('http://h/1');
     tick(10);
     await cache.resolve('http://h/11');
-    await cache.flush();
     const kept = (await db.all<{ url: string }>('SELECT url FROM cached_image')).map((r) => r.url).sort();
     expect(kept).toEqual(['http://h/1', 'http://h/11', ...[5, 6, 7, 8, 9, 10].map((i) => `http://h/${i}`), 'http://h/4'].sort());
     expect(files.files.size).toBe(9);
