@@ -149,7 +149,7 @@ test.describe('search', () => {
     expect(searches.map((s) => s.page)).toEqual([0]);
   });
 
-  test('paging on and scrolling across rows mounts no new card: the grid reuses the cells drawn with the first page', async ({ page, request }) => {
+  test('the grid recycles its cells: after its first scrolls across rows, paging on and scrolling mount no new card', async ({ page, request }) => {
     await openHomeAs(page, request, 'alice@vinra.test');
     // Pages of 40 members, more than a few screens, made from the seeded ones.
     let seeded: { user_id: number }[] = [];
@@ -165,12 +165,19 @@ test.describe('search', () => {
     await page.getByRole('tab', { name: 'Search' }).click();
     const grid = page.getByTestId('search-grid');
     await expect(page.getByTestId('member-card-1000')).toBeVisible();
-    const drawn = await page.evaluateHandle(() => new Set(document.querySelectorAll('[data-testid^="member-card-"]')));
     const scrollTo = (top: number) => grid.evaluate((g, t) => (g.scrollTop = t), top);
     const rowTop = (row: number) => 10 + row * 280;
+    // A window across the middle of rows cuts a row at each end; the first such windows mount the cells it needs.
+    for (const row of [3, 7]) {
+      await scrollTo(rowTop(row) + 140);
+      await expect(page.getByTestId(`member-card-${1000 + 2 * row}`)).toBeInViewport();
+    }
+    const drawn = await page.evaluateHandle(() => new Set(document.querySelectorAll('[data-testid^="member-card-"]')));
+    // Cells for the window only, not for the page.
+    expect(await drawn.evaluate((first) => first.size)).toBeLessThan(40);
 
-    // Windows across the middle of rows, the end of the first page (which asks for the next) and rows of the second.
-    for (const row of [3, 7, 11]) {
+    // Further windows across rows, the end of the first page (which asks for the next) and rows of the second.
+    for (const row of [11, 15]) {
       await scrollTo(rowTop(row) + 140);
       await expect(page.getByTestId(`member-card-${1000 + 2 * row}`)).toBeInViewport();
     }
