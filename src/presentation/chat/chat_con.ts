@@ -194,7 +194,6 @@ export class ChatCon extends PagedController {
     runInAction(() => (this.isSending = true));
     try {
       const login = await readLoginRecord();
-      if (otherUser.newMessages === 1) void DialogUtils.sendPushMessage(otherUser, text).catch(logError('message push'));
       const body = { sender_id: login.id, room_id: this.roomId, message_text: text };
       const json = replyOn200(await Backend.request('sendMessage', RequestForms.json(body), login.token));
       if (!json) return;
@@ -207,6 +206,8 @@ export class ChatCon extends PagedController {
         return;
       }
       const message = Message.fromJson(json.messages);
+      // Only a stored message is announced: a refused one (a blocked pair, a text too long) reaches no one.
+      if (otherUser.newMessages === 1) void DialogUtils.sendPushMessage(otherUser, text).catch(logError('message push'));
       this.addMessages([message]);
       // At once, however far up the member had scrolled, as for a received message.
       scrollToEnd(scroll, true);

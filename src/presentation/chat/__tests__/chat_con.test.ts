@@ -212,26 +212,27 @@ describe('sending', () => {
   it.each([
     ['unreachable', 'fail' as const],
     ['unreadable', { status: 200, body: 'not an object' }],
-  ])('pushes before posting, and keeps the text when the backend is %s', async (_, reply) => {
+  ])('pushes nothing and keeps the text when the backend is %s', async (_, reply) => {
     const push = jest.spyOn(DialogUtils, 'sendPushMessage').mockResolvedValue();
     backend.reply('sendMessage', reply);
     con.messageController.text = 'Hello';
     await expect(con.sendMessage(other(), scroll)).rejects.toThrow();
-    expect(push).toHaveBeenCalledWith(expect.anything(), 'Hello');
+    expect(push).not.toHaveBeenCalled();
     expect(con.isSending).toBe(false);
     expect(con.messageController.text).toBe('Hello');
     expect(texts()).toEqual(['m1', 'm2']);
   });
 
-  it('shows a refusal and adds nothing', async () => {
-    jest.spyOn(DialogUtils, 'sendPushMessage').mockResolvedValue();
+  it('shows a refusal and adds, announces and pushes nothing', async () => {
+    const push = jest.spyOn(DialogUtils, 'sendPushMessage').mockResolvedValue();
     const error = jest.spyOn(DialogUtils, 'errorDialog');
-    backend.reply('sendMessage', sent({ status: false, message: 'Not allowed' }));
+    backend.reply('sendMessage', sent({ status: false, message: 'You can no longer message this member.' }));
     con.messageController.text = 'Hello';
-    await con.sendMessage(other(), scroll);
-    expect(error).toHaveBeenCalledWith('Not allowed');
+    await con.sendMessage(other({ newMessages: 1 }), scroll);
+    expect(error).toHaveBeenCalledWith('You can no longer message this member.');
     expect(texts()).toEqual(['m1', 'm2']);
     expect(database.value(`chat/${ROOM}`)).toBeNull();
+    expect(push).not.toHaveBeenCalled();
   });
 
   it.each([
