@@ -7,7 +7,7 @@ import { CColor } from '../../utils/c_color';
 import { TextUtil } from '../../utils/text_util';
 import { AppText } from '../../utils/widgets/app_text';
 import { BackButton, ConnectionRow, EmptyListView, ListArea } from '../connection_list/list_widgets';
-import { CancelIcon, ChatBubbleIcon, HeartIcon } from '../../utils/widgets/icons';
+import { CancelIcon, ChatBubbleOutlineIcon, HeartOutlineIcon } from '../../utils/widgets/icons';
 import { UnlikedUsersCon } from './unliked_users_con';
 import { logError } from '../../utils/log_error';
 import { memberSnapshot } from '../../model/member_snapshot';
@@ -34,7 +34,7 @@ export function UnLikedView({ row }: { row: UnLikeModel }) {
             style={[styles.round, { backgroundColor: CColor.likeAgainButton }]}
             onPress={() => void con.addUserLike(member.userId, row.id).catch(logError('like again'))}
           >
-            <HeartIcon color={CColor.whiteA700} size={22} />
+            <HeartOutlineIcon color={CColor.whiteA700} size={22} />
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -42,7 +42,7 @@ export function UnLikedView({ row }: { row: UnLikeModel }) {
             style={[styles.round, { backgroundColor: CColor.chatButton }]}
             onPress={() => Navigation.push('ChatScr', { roomId: 0, user: memberSnapshot(member) })}
           >
-            <ChatBubbleIcon color={CColor.whiteA700} size={20} />
+            <ChatBubbleOutlineIcon color={CColor.whiteA700} size={20} />
           </Pressable>
         </View>
       }

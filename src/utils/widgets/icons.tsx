@@ -58,6 +58,7 @@ export const PauseIcon = named('pause');
 export const HomeIcon = named('home');
 export const BookmarkIcon = named('bookmark');
 export const ChatBubbleIcon = named('chat-bubble');
+export const ChatBubbleOutlineIcon = named('chat-bubble-outline');
 export const CommentIcon = named('comment');
 
 // Media and contact

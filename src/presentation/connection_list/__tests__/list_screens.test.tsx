@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { DialogHost } from '../../../core/dialog_host';
 import { Navigation, navigationRef, type ScreenName } from '../../../core/navigation';
 import { ControllerRegistry } from '../../../core/registry';
@@ -134,10 +134,12 @@ describe('list screens', () => {
     expect(stack()).toEqual(['Start', 'UnlikedUsers']);
   });
 
-  it('like again posts the like and the row leaves the list', async () => {
+  it('like again (a heart outline) posts the like and the row leaves the list; the chat badge is a bubble outline', async () => {
     backend.reply('getUserUnLikedBy', ok({ data: [row(['unliked_by', 'unliked'], 6, 35, 'omar')] }));
     await startApp();
     await open('UnlikedUsers');
+    expect(within(screen.getByRole('button', { name: 'Like again' })).getByTestId('icon-favorite-border')).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: 'Chat' })).getByTestId('icon-chat-bubble-outline')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Like again' }));
     await settle();
     expect(backend.sent('addUserLike')[0].text).toBe('{"liked_by":12,"liked":35}');
