@@ -3,8 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { FlatList, KeyboardAvoidingView, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useIdKeys } from '../../core/list_keys';
 import { type NearEnd, useNearEnd } from '../../core/near_end';
 import { useController } from '../../core/use_controller';
+import type { PostComment } from '../../model/post_comment';
 import type { ScreenParams } from '../../routes/screen_params';
 import { CColor } from '../../utils/c_color';
 import { Constants } from '../../utils/constants';
@@ -17,6 +19,7 @@ import { CommentView } from './comment_view';
 import { Log } from '../../utils/log';
 
 const NEXT_PAGE: NearEnd = { within: 200 };
+const commentId = (comment: PostComment) => comment.id;
 
 function MyFavEmptyView() {
   return (
@@ -44,6 +47,8 @@ export const CommentScr = observer(function CommentScr() {
   };
 
   const currentUserId = Constants.currentUserId;
+  const comments = controller.comments.slice();
+  const keyExtractor = useIdKeys(comments, commentId);
   return (
     <SafeAreaView style={styles.page} testID="comment-scr">
       <PostTitleBar title="Comments" />
@@ -53,8 +58,8 @@ export const CommentScr = observer(function CommentScr() {
         ) : (
           <FlatList
             testID="comment-list"
-            data={controller.comments.slice()}
-            keyExtractor={(comment) => String(comment.id)}
+            data={comments}
+            keyExtractor={keyExtractor}
             renderItem={({ item }) => <CommentView comment={item} controller={controller} currentUserId={currentUserId} />}
             onScroll={onScroll}
             scrollEventThrottle={16}

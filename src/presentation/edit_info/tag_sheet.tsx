@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { DialogHost, type DialogHandle } from '../../core/dialog_host';
+import { idKeys } from '../../core/list_keys';
 import { Backend } from '../../utils/backend/backend_request';
 import { RequestForms } from '../../utils/backend/request_body';
 import { replyOn200 } from '../../utils/backend/request_result';
@@ -60,6 +61,8 @@ const TagSheet = observer(function TagSheet({ title, catalogue, selected, onClos
       }),
     [onDrop],
   );
+  // Texts, not records: a tag the profile holds twice keeps its two chips apart by position.
+  const chipKeys = idKeys(selected, String);
   const tapCatalogue = (name: string) =>
     runInAction(() => {
       if (!toggleTag(selected, name)) DialogUtils.snackBar('Error', 'You can select only 3 tags', 'bottom');
@@ -74,9 +77,9 @@ const TagSheet = observer(function TagSheet({ title, catalogue, selected, onClos
         </View>
         <ScrollView contentContainerStyle={styles.body}>
           <View style={styles.selectedBox} testID="selected-tags">
-            {selected.map((tag) => (
+            {selected.map((tag, i) => (
               <Pressable
-                key={tag}
+                key={chipKeys[i]}
                 accessibilityRole="button"
                 accessibilityLabel={`Remove ${tag}`}
                 onPress={() => runInAction(() => selected.splice(selected.indexOf(tag), 1))}

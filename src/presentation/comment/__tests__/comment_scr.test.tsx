@@ -73,4 +73,16 @@ describe('CommentScr', () => {
     expect(screen.getByText('Comment 3 on 8')).toBeTruthy();
     expect(screen.queryByText(/on 7$/)).toBeNull();
   });
+
+  it('a comment that two overlapping pages both hold is listed twice, each row with its own key', async () => {
+    backend.reply('getCommentsByPostId', page(0, [comment(1, 7)]), page(1, [comment(1, 7), comment(2, 7)]));
+    render(<MyApp routes={{ pages: [stubScreen('Start')], screens: [{ name: 'CommentScr', page: CommentScr }] }} />);
+    await act(async () => {});
+    const owner = memberSnapshot(CompleteUser.fromJson(profileJson({ newComments: 0 })));
+    act(() => Navigation.push('CommentScr', { postId: 7, owner }));
+    await settle();
+    scrollTo(2000);
+    await settle();
+    expect(screen.getAllByText(/^Comment \d on 7$/).map((row) => row.props.children)).toEqual(['Comment 2 on 7', 'Comment 1 on 7', 'Comment 1 on 7']);
+  });
 });

@@ -160,6 +160,17 @@ describe('interest-tag sheet', () => {
     expect(saves()[0].hobbies).toBe('["Reading","Golf","Chess"]');
   });
 
+  it('a tag the profile holds twice shows two chips; removing one leaves the other', async () => {
+    backend.reply('getUserBio', bio({ hobbies: '["Reading","Reading"]' }));
+    renderDialogs(<EditInfoScr />);
+    await eventually(() => backend.sent('getUserBio').length === 1 && !DialogUtils.progressShown);
+    await settle();
+    await openHobbies('Reading', 'Yoga');
+    expect(selectedIn()).toEqual(['Remove Reading', 'Remove Reading']);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Remove Reading' })[1]);
+    expect(selectedIn()).toEqual(['Remove Reading']);
+  });
+
   it('with two tags, a grey catalogue chip removes its tag', async () => {
     await openScreen();
     await openHobbies('Reading', 'Yoga');
