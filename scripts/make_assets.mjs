@@ -1,5 +1,5 @@
 // Draws the app's own image and animation assets into assets/.
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { deflateSync } from 'node:zlib';
 
@@ -165,15 +165,33 @@ const info = [
   group([{ ty: 'el', p: { a: 0, k: [0, -32] }, s: { a: 0, k: [16, 16] } }, fill([1, 1, 1, 1])]),
 ];
 
+// The still launch logo, the one source of every copy: the app draws it, the page draws it
+// before the bundle loads, and the splash animation beats its heart.
+const LAUNCH_LOGO = JSON.parse(readFileSync('src/presentation/splash/launch_logo.json', 'utf8'));
+
 // The splash logo: the launch logo's disc, its white heart beating twice over 45 frames at 30 fps,
-// drawn on the page's white. Frame 0 is the still launch logo (src/presentation/splash/launch_logo.tsx).
+// drawn on the page's white. Frame 0 is the still launch logo.
 const SPLASH_SIZE = 380;
 const SPLASH_FRAMES = 45;
 const SPLASH_BEATS = [[0, 100], [10, 118], [20, 100], [30, 112], [45, 100]];
-// The launch logo's heart in its 512 × 512 view box: a start point, then cubic segments.
-const LOGO_HEART = [[256, 392],
-  [[182, 330], [122, 282], [122, 214]], [[122, 170], [156, 138], [197, 138]], [[223, 138], [244, 152], [256, 174]],
-  [[268, 152], [289, 138], [315, 138]], [[356, 138], [390, 170], [390, 214]], [[390, 282], [330, 330], [256, 392]]];
+
+// The heart of the launch logo's 512 × 512 view box, from its path of absolute moves and cubic
+// segments: a start point, then the segments' control and end points.
+function logoHeart() {
+  const d = /<path d="([^"]*)"/.exec(LAUNCH_LOGO.svg)[1];
+  const [start, ...segments] = d.match(/[MC][^MCZ]*/g).map((command) => {
+    const n = command.slice(1).trim().split(/[\s,]+/).map(Number);
+    return Array.from({ length: n.length / 2 }, (_, i) => [n[2 * i], n[2 * i + 1]]);
+  });
+  return [start[0], ...segments];
+}
+
+// The launch logo's disc: its centre, radius and colour.
+function logoDisc() {
+  const attr = (name) => /<circle [^>]*>/.exec(LAUNCH_LOGO.svg)[0].match(new RegExp(` ${name}="([^"]*)"`))[1];
+  const fill = attr('fill');
+  return { cx: Number(attr('cx')), cy: Number(attr('cy')), r: Number(attr('r')), rgb: [1, 3, 5].map((i) => parseInt(fill.slice(i, i + 2), 16)) };
+}
 
 // The value of a cubic-bezier(0.6, 0, 0.4, 1) ease at progress x, found by bisection.
 function ease(x) {
@@ -239,10 +257,11 @@ function rasterize(points, size, viewBox) {
 
 function splashGif() {
   const LEVELS = 64;
+  const { cx, cy, r, rgb: colour } = logoDisc();
   const palette = Array.from({ length: LEVELS }, (_, n) =>
-    [0, 1, 2].map((c) => Math.round(255 + (CORAL[c] - 255) * (n / (LEVELS - 1)))));
-  const disc = rasterize(circle(256, 256, 256), SPLASH_SIZE, 512);
-  const heart = flatten(LOGO_HEART);
+    [0, 1, 2].map((c) => Math.round(255 + (colour[c] - 255) * (n / (LEVELS - 1)))));
+  const disc = rasterize(circle(cx, cy, r), SPLASH_SIZE, 512);
+  const heart = flatten(logoHeart());
   const gif = GIFEncoder();
   for (let frame = 0; frame < SPLASH_FRAMES; frame++) {
     const scale = splashScale(frame);
@@ -255,6 +274,17 @@ function splashGif() {
   return Buffer.from(gif.bytes());
 }
 
+// The page's copy of the still logo, drawn until the app's first render replaces it.
+function writePageLogo(file) {
+  const page = readFileSync(file, 'utf8');
+  const img = `<img alt="" src="data:image/svg+xml,${encodeURIComponent(LAUNCH_LOGO.svg)}" ` +
+    `width="${LAUNCH_LOGO.size}" height="${LAUNCH_LOGO.size}" draggable="false" />`;
+  const next = page.replace(/(<div data-testid="launch-logo"[^>]*>)<img [^>]*>/, (_, div) => div + img);
+  if (next === page && !page.includes(img)) throw new Error(`no launch logo in ${file}`);
+  writeFileSync(file, next);
+}
+
+writePageLogo('public/index.html');
 writeFileSync('assets/images/logo.png', logo());
 writeFileSync('assets/images/google.png', googleMark());
 writeFileSync('assets/images/cross.png', roundButton(crossMark, [0x75, 0x75, 0x75]));

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
-import { LOGO_DISC, LOGO_HEART, LOGO_HEIGHT, LOGO_VIEW_BOX, logoLayer } from './launch_logo_shape';
+import { SvgXml } from 'react-native-svg';
+import { LOGO_HEIGHT, LOGO_SVG, logoLayer } from './launch_logo_shape';
 
 export { LOGO_HEIGHT } from './launch_logo_shape';
 
@@ -11,10 +11,7 @@ export { LOGO_HEIGHT } from './launch_logo_shape';
 export function LaunchLogo() {
   return (
     <View style={logoLayer} testID="launch-logo" pointerEvents="none">
-      <Svg width={LOGO_HEIGHT} height={LOGO_HEIGHT} viewBox={LOGO_VIEW_BOX}>
-        <Circle {...LOGO_DISC} />
-        <Path {...LOGO_HEART} />
-      </Svg>
+      <SvgXml xml={LOGO_SVG} width={LOGO_HEIGHT} height={LOGO_HEIGHT} />
     </View>
   );
 }

@@ -1,19 +1,17 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 import { LOGO_HEIGHT } from './launch_logo';
-
-const TITLE_SLIDE_MS = 2000;
-const TITLE_FADE_MS = 3000;
+import { TITLE_MOTION } from './title_block_motion';
 
 /** Starts the title block's slide into place; the native driver runs it off the JS thread. */
 export function startTitleSlide(slide: Animated.Value): void {
-  Animated.timing(slide, { toValue: 1, duration: TITLE_SLIDE_MS, easing: Easing.linear, useNativeDriver: true }).start();
+  Animated.timing(slide, { toValue: 1, duration: TITLE_MOTION.slideMs, easing: Easing.linear, useNativeDriver: true }).start();
 }
 
 export interface TitleBlockProps {
-  /** 0: 40 % of the block's height above its place; 1: in place. */
+  /** 0: `TITLE_MOTION.slideFromPercent` of the block's height above its place; 1: in place. */
   slide: Animated.Value;
-  /** The opacity the block fades to over 3 s. */
+  /** The opacity the block fades to. */
   opacity: number;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
@@ -32,13 +30,13 @@ export function TitleBlock({ slide, opacity: target, style, children }: TitleBlo
     opacityTarget.current = target;
     Animated.timing(opacity, {
       toValue: target,
-      duration: TITLE_FADE_MS,
-      easing: Easing.bezier(0.4, 0, 0.2, 1),
+      duration: TITLE_MOTION.fadeMs,
+      easing: Easing.bezier(...TITLE_MOTION.fadeEase),
       useNativeDriver: true,
     }).start();
   }, [target, opacity]);
 
-  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [-0.4 * blockHeight, 0] });
+  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [(-TITLE_MOTION.slideFromPercent / 100) * blockHeight, 0] });
   return (
     <Animated.View style={[style, { transform: [{ translateY }], opacity }]} onLayout={(e) => setBlockHeight(e.nativeEvent.layout.height)}>
       {children}

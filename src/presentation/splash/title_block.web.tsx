@@ -1,9 +1,7 @@
 import type { Animated } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import type { TitleBlockProps } from './title_block';
-
-const TITLE_SLIDE_MS = 2000;
-const TITLE_FADE_MS = 3000;
+import { TITLE_MOTION } from './title_block_motion';
 
 /** The value reads as in place at once; the block's style moves it. */
 export function startTitleSlide(slide: Animated.Value): void {
@@ -15,17 +13,17 @@ export function startTitleSlide(slide: Animated.Value): void {
 // block's own height), the fade as a transition of its opacity.
 const styles = StyleSheet.create({
   motion: {
-    animationKeyframes: [{ '0%': { transform: 'translateY(-40%)' }, '100%': { transform: 'translateY(0)' } }],
-    animationDuration: `${TITLE_SLIDE_MS}ms`,
+    animationKeyframes: [{ '0%': { transform: `translateY(-${TITLE_MOTION.slideFromPercent}%)` }, '100%': { transform: 'translateY(0)' } }],
+    animationDuration: `${TITLE_MOTION.slideMs}ms`,
     animationTimingFunction: 'linear',
     animationFillMode: 'both',
     transitionProperty: 'opacity',
-    transitionDuration: `${TITLE_FADE_MS}ms`,
-    transitionTimingFunction: 'cubic-bezier(0.4, 0, 0.2, 1)',
+    transitionDuration: `${TITLE_MOTION.fadeMs}ms`,
+    transitionTimingFunction: `cubic-bezier(${TITLE_MOTION.fadeEase.join(', ')})`,
   } as object,
 });
 
-/** The splash's title block: slides into place over 2 s, fades to `opacity` over 3 s. */
+/** The splash's title block: slides into place, fades to `opacity`. */
 export function TitleBlock({ opacity, style, children }: TitleBlockProps) {
   return <View style={[style, styles.motion, { opacity }]}>{children}</View>;
 }
