@@ -14,9 +14,6 @@ const esmPackages = [
   'firebase',
   '@firebase/.*',
   'react-native-svg',
-  // the development backend, which app tests may start in-process
-  'content-disposition',
-  'cookie',
 ];
 
 module.exports = {
@@ -44,8 +41,6 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest/quiet_run.ts'],
       testMatch: ['**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      // Fastify's inject (cookie) and @fastify/static (content-disposition) need packages shipped only as ES modules.
-      transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie)/)'],
     },
   ],
 };
