@@ -22,6 +22,9 @@ module.exports = {
   // Half the cores: more workers ran no faster here and held more memory between them
   // when they exited together at the end of the run.
   maxWorkers: '50%',
+  // A worker that holds more than this after a test file is replaced by a fresh one, so no
+  // worker carries a whole run's modules and garbage into its exit at the end.
+  workerIdleMemoryLimit: '512MB',
   projects: [
     {
       displayName: 'app',
