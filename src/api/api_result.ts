@@ -73,13 +73,14 @@ export function on200<T>(result: RequestResult, decode: (reply: JsonObject) => T
 /**
  * The answer of `Functions.postRequest`: status true is ok with the decoded
  * "data", status false a refusal with its message (another HTTP status
- * among them), no answer no-answer, any other "status" unreadable.
+ * among them), no answer no-answer, any other "status" unreadable (with the
+ * message).
  */
 export function fromAnswer<T>(answer: PostRequestAnswer | undefined, decode: (data: unknown) => T): ApiResult<T> {
   if (!answer) return { kind: 'no-answer', reason: 'no usable reply' };
   if (answer.status === true) return decoded(() => decode(answer.data), answer.message);
   if (answer.status === false) return { kind: 'refused', message: answer.message };
-  return { kind: 'unreadable', reason: '"status" is neither true nor false' };
+  return { kind: 'unreadable', reason: '"status" is neither true nor false', message: answer.message };
 }
 
 /** A short account of a failure for a log line: never the body. */

@@ -31,7 +31,7 @@ describe('sign-in and the first profile', () => {
         ['whose "data" holds no login record', ok({ data: 'text' }), { kind: 'unreadable', reason: 'the reply holds no login record' }],
         ['refused', refused('Wrong'), { kind: 'refused', message: 'Wrong' }],
         ['on HTTP 502', { status: 502, text: '<html>' }, NO_CONNECTION],
-        ['with a "status" neither true nor false', { status: 200, body: { status: 'yes' } }, { kind: 'unreadable', reason: '"status" is neither true nor false' }],
+        ['with a "status" neither true nor false', { status: 200, body: { status: 'yes' } }, { kind: 'unreadable', reason: '"status" is neither true nor false', message: null }],
         ['without an answer', 'fail', { kind: 'no-answer', reason: 'no usable reply' }],
     ]),
     {

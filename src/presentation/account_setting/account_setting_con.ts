@@ -6,13 +6,11 @@ import { datePicker } from '../../platform/date_picker';
 import type { DatePicker } from '../../platform/date_picker_types';
 import { socialSignIn } from '../../platform/social_sign_in';
 import type { SocialSignIn } from '../../platform/social_sign_in_types';
-import { Backend } from '../../utils/backend/backend_request';
-import { readLoginRecord } from '../../utils/backend/login_record';
-import { RequestForms } from '../../utils/backend/request_body';
-import { replyOn200 } from '../../utils/backend/request_result';
+import { AccountApi } from '../../api/account_api';
+import { type ApiResult, unexpected } from '../../api/api_result';
+import { ProfileApi } from '../../api/profile_api';
 import { underProgress } from '../../utils/backend/under_progress';
 import { DialogUtils } from '../../utils/dialog_utils';
-import { Functions, type PostRequestAnswer } from '../../utils/functions';
 import { logError } from '../../utils/log_error';
 import { MySharedPreferences, PrefKeys } from '../../utils/my_shared_preferences';
 import { leaveSignedInState } from '../../utils/signed_in_state';
@@ -85,14 +83,14 @@ export class AccountSettingCon extends BaseController {
 
   async updateUserProfile(): Promise<void> {
     if (!this.loaded) return;
-    const result = await Backend.asMember('updateUserBio', () => RequestForms.json(this.profile.toJson()));
+    const result = await ProfileApi.updateUserBio(this.profile);
     if (result.kind === 'refused') {
       DialogUtils.errorDialog(result.message);
       return;
     }
-    const reply = replyOn200(result);
-    if (!reply) return;
-    const profile = CompleteUser.fromJson(reply.bio);
+    if (result.kind === 'http') return;
+    if (result.kind !== 'ok') unexpected(result);
+    const profile = result.value;
     await MySharedPreferences.init();
     this.showProfile(profile);
     void MySharedPreferences.saveString(PrefKeys.user, profile.toJsonText()).catch(logError('store profile'));
@@ -116,31 +114,27 @@ export class AccountSettingCon extends BaseController {
     });
   }
 
-  private async postAsMember(path: string, fields: Record<string, string>): Promise<PostRequestAnswer | undefined> {
-    const login = await readLoginRecord();
-    return Functions.postRequest({ ...fields, user_id: String(login.id) }, path, login.token);
+  /** An account change's answer: true for success; a refusal, or a reply that cannot be read, shows its message. */
+  private succeeded(result: ApiResult<null> | undefined): boolean {
+    if (!result || result.kind === 'no-answer') return false;
+    if (result.kind === 'ok') return true;
+    DialogUtils.errorDialog('message' in result ? result.message : undefined);
+    return false;
   }
 
   async updatePassword(currentPassword: string, newPassword: string): Promise<void> {
-    const answer = await this.underOverlay(() =>
-      this.postAsMember('updatePassword', { current_password: currentPassword, new_password: newPassword }),
-    );
-    if (!answer) return;
-    if (answer.status === true) DialogUtils.successDialog('Password Update Successfully!.');
-    else DialogUtils.errorDialog(answer.message);
+    const result = await this.underOverlay(() => AccountApi.updatePassword(currentPassword, newPassword));
+    if (this.succeeded(result)) DialogUtils.successDialog('Password Update Successfully!.');
   }
 
   async updateEmail(newEmail: string): Promise<void> {
-    const answer = await this.underOverlay(() => this.postAsMember('update_email', { new_email: newEmail }));
-    if (!answer) return;
-    if (answer.status === true) {
+    const result = await this.underOverlay(() => AccountApi.updateEmail(newEmail));
+    if (this.succeeded(result)) {
       // The old address stays in the login record, so only the sign-out of "OK" may leave this card.
       DialogUtils.successDialog('Email Updated Successfully!.', {
         onclick: () => void this.signOut().catch(logError('sign out')),
         backDismissible: false,
       });
-    } else {
-      DialogUtils.errorDialog(answer.message);
     }
   }
 
@@ -150,15 +144,13 @@ export class AccountSettingCon extends BaseController {
 
   /** A deletion the server answers with HTTP 200 signs the device out; any other status keeps the card open. */
   async deleteAccountApi(): Promise<void> {
-    const result = await this.underOverlay(() =>
-      Backend.asMember('delete_user_account', (login) => RequestForms.json({ user_id: String(login.id) })),
-    );
+    const result = await this.underOverlay(() => AccountApi.deleteUserAccount());
     if (!result) return;
     if (result.kind === 'no-answer') {
       logError('account request')(result.reason);
       return;
     }
-    Log.warn(`delete_user_account: HTTP ${result.kind === 'http' ? result.status : 200}`);
+    Log.warn(`account deletion: HTTP ${result.kind === 'http' ? result.status : 200}`);
     if (result.kind !== 'http') await leaveSignedInState();
   }
 

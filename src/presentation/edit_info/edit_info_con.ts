@@ -1,8 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../core/controller';
 import { CompleteUser } from '../../model/complete_user';
-import { Backend } from '../../utils/backend/backend_request';
-import { RequestForms } from '../../utils/backend/request_body';
+import { ProfileApi } from '../../api/profile_api';
 import { underProgress } from '../../utils/backend/under_progress';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { MySharedPreferences, PrefKeys } from '../../utils/my_shared_preferences';
@@ -75,8 +74,7 @@ export class EditInfoCon extends BaseController {
   /** Sends the whole profile; any HTTP 200 answer reloads it, and a refusal shows the server's reason. */
   async updateUserProfile(): Promise<void> {
     if (!this.loaded) return;
-    // The profile is read once the login record has been.
-    const result = await Backend.asMember('updateUserBio', () => RequestForms.json(this.profile.toJson()));
+    const result = await ProfileApi.updateUserBio(this.profile);
     if (result.kind === 'no-answer') throw new Error(result.reason);
     if (result.kind === 'refused') DialogUtils.errorDialog(result.message);
     if (result.kind !== 'http') void this.getUserInfo().catch(logError('profile reload'));

@@ -4,9 +4,7 @@ import { useMemo } from 'react';
 import { PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { DialogHost, type DialogHandle } from '../../core/dialog_host';
 import { idKeys } from '../../core/list_keys';
-import { Backend } from '../../utils/backend/backend_request';
-import { RequestForms } from '../../utils/backend/request_body';
-import { replyOn200 } from '../../utils/backend/request_result';
+import { unexpected } from '../../api/api_result';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { AppText } from '../../utils/widgets/app_text';
 import { logError } from '../../utils/log_error';
@@ -22,17 +20,12 @@ export interface SheetGate {
 
 const DRAG_CLOSE_DISTANCE = 80;
 
-/** The catalogue's tag names; an HTTP status other than 200 or no "data" gives none, a bad reply fails. */
-async function fetchCatalogue(endpoint: string): Promise<string[]> {
-  const reply = replyOn200(await Backend.asMember(endpoint, () => RequestForms.none));
-  if (!reply) return [];
-  const { data } = reply;
-  if (data === undefined || data === null) return [];
-  if (!Array.isArray(data)) throw new Error('Catalogue "data" is not a list');
-  return data.flatMap((item: unknown) => {
-    const name = item && typeof item === 'object' ? (item as Record<string, unknown>).name : undefined;
-    return typeof name === 'string' ? [name] : [];
-  });
+/** The catalogue's tag names; an HTTP status other than 200 gives none, a bad reply fails. */
+async function fetchCatalogue(spec: TagSheetSpec): Promise<string[]> {
+  const result = await spec.catalogue();
+  if (result.kind === 'http') return [];
+  if (result.kind !== 'ok') unexpected(result);
+  return result.value;
 }
 
 /** A catalogue tap: at the limit nothing changes; else a chosen name is dropped and another one added. */
@@ -122,7 +115,7 @@ export async function openTagBottomSheet(con: EditInfoCon, spec: TagSheetSpec, g
   gate.sheetOpen = true;
   let catalogue: string[];
   try {
-    catalogue = await fetchCatalogue(spec.endpoint);
+    catalogue = await fetchCatalogue(spec);
   } catch (error) {
     gate.sheetOpen = false;
     logError('tag catalogue')(error);

@@ -2,9 +2,8 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../core/controller';
 import { CompleteUser } from '../../model/complete_user';
 import { ImageDataUser } from '../../model/image_data_user';
-import { Backend } from '../../utils/backend/backend_request';
-import { RequestForms } from '../../utils/backend/request_body';
-import { replyOn200 } from '../../utils/backend/request_result';
+import { unexpected } from '../../api/api_result';
+import { ProfileApi } from '../../api/profile_api';
 import { underProgress } from '../../utils/backend/under_progress';
 import { MySharedPreferences, PrefKeys } from '../../utils/my_shared_preferences';
 import { logError } from '../../utils/log_error';
@@ -66,13 +65,9 @@ export class MyProfileCon extends BaseController {
   }
 
   async getUserImages(): Promise<void> {
-    await underProgress(async () => {
-      const json = replyOn200(await Backend.asMember('getUserImages', (login) => RequestForms.json({ user_id: login.id })));
-      if (!json) return;
-      if (typeof json.status !== 'boolean') throw new Error('Reply "status" is not a boolean');
-      if (!Array.isArray(json.data)) throw new Error('Photo reply has no "data" list');
-      const images = json.data.map((photo) => ImageDataUser.fromJson(photo));
-      runInAction(() => (this.images = images));
-    });
+    const result = await underProgress(() => ProfileApi.getUserImages());
+    if (result.kind === 'http') return;
+    if (result.kind !== 'ok') unexpected(result);
+    runInAction(() => (this.images = result.value));
   }
 }

@@ -1,7 +1,6 @@
-import { CompleteUser, type Tags } from '../../model/complete_user';
-import { Backend } from '../../utils/backend/backend_request';
-import { RequestForms } from '../../utils/backend/request_body';
-import { replyOn200 } from '../../utils/backend/request_result';
+import type { CompleteUser, Tags } from '../../model/complete_user';
+import { unexpected } from '../../api/api_result';
+import { ProfileApi } from '../../api/profile_api';
 
 export type TagField = 'hobbies' | 'travels' | 'movies' | 'music' | 'supports';
 export type TagList = 'hobbiesList' | 'travelsList' | 'moviesList' | 'musicList' | 'supportsList';
@@ -39,10 +38,10 @@ export function decodeTags(field: TagField, tags: Tags): string[] | undefined {
   return Array.isArray(decoded) ? decoded.map(elementText) : [];
 }
 
-/** Asks "getUserBio" for the own profile; undefined for a refusal or another HTTP status, throws for a bad reply. */
+/** The own profile from the server; undefined for a refusal or another HTTP status, fails for a bad reply or none. */
 export async function fetchOwnProfile(): Promise<CompleteUser | undefined> {
-  const json = replyOn200(await Backend.asMember('getUserBio', (login) => RequestForms.json({ user_id: login.id })));
-  if (!json) return undefined;
-  if (typeof json.status !== 'boolean') throw new Error('Reply "status" is not a boolean');
-  return json.status ? CompleteUser.fromJson(json.data) : undefined;
+  const result = await ProfileApi.getUserBio();
+  if (result.kind === 'ok') return result.value;
+  if (result.kind === 'refused' || result.kind === 'http') return undefined;
+  return unexpected(result);
 }

@@ -1,0 +1,54 @@
+import { profileJson } from '../../model/__tests__/fixtures';
+import { CompleteUser } from '../../model/complete_user';
+import { ImageDataUser } from '../../model/image_data_user';
+import { ProfileApi } from '../profile_api';
+import { type ApiCase, apiTable, callCases, ok, refused } from './api_table';
+
+const photo = { id: 5, user_id: 42, image_link: 'p5.png', imgNumber: 2, created_at: '2024-03-05T09:07:03.000Z', updated_at: '2024-03-05T09:07:03.000Z' };
+const profile = CompleteUser.fromJson(profileJson());
+const bio = { call: () => ProfileApi.getUserBio(), endpoint: 'getUserBio', sent: '{"user_id":42}' };
+const save = { call: () => ProfileApi.updateUserBio(profile), endpoint: 'updateUserBio', sent: JSON.stringify(profile.toJson()) };
+const images = { call: () => ProfileApi.getUserImages(), endpoint: 'getUserImages', sent: '{"user_id":42}' };
+
+const CATALOGUES = ['getAllHobbies', 'getTravelActivities', 'getAllMovies', 'getAllMusics', 'getAllSports'] as const;
+const catalogueCases = CATALOGUES.map(
+  (endpoint): ApiCase => ({
+    name: `${endpoint} sends no body and answers the names`,
+    call: () => ProfileApi[endpoint](),
+    endpoint,
+    sent: '',
+    reply: ok({ data: [{ id: 1, name: 'Chess' }, { id: 2 }, { id: 3, name: 'Golf' }] }),
+    result: { kind: 'ok', value: ['Chess', 'Golf'], message: 'ok' },
+  }),
+);
+const hobbies = { call: () => ProfileApi.getAllHobbies(), endpoint: 'getAllHobbies', sent: '' };
+
+describe('the own profile, its photos and the tag catalogues', () => {
+  apiTable([
+    ...callCases('getUserBio', bio, [
+      ['answers the profile', ok({ data: profileJson() }), { kind: 'ok', value: profile, message: 'ok' }],
+      ['refused', refused('No profile'), { kind: 'refused', message: 'No profile' }],
+      ['with a "status" that is not a boolean', { status: 200, body: { status: 1 } }, { kind: 'unreadable', reason: '"status" is neither true nor false' }],
+    ]),
+    ...callCases('updateUserBio', save, [
+      ['answers the stored profile', ok({ bio: profileJson() }), { kind: 'ok', value: profile, message: 'ok' }],
+      [
+        'with a "status" that is not a boolean still reads the profile',
+        { status: 200, body: { status: 'yes', message: 'm', bio: profileJson() } },
+        { kind: 'ok', value: profile, message: 'm' },
+      ],
+      ['without a readable profile', ok({ bio: null }), { kind: 'unreadable', reason: expect.any(String) }],
+      ['refused', refused('Too long'), { kind: 'refused', message: 'Too long' }],
+      ['on HTTP 500', { status: 500, body: { status: true, bio: profileJson() } }, { kind: 'http', status: 500 }],
+    ]),
+    ...callCases('getUserImages', images, [
+      ['answers the photos whatever the "status"', ok({ status: false, data: [photo] }), { kind: 'ok', value: [ImageDataUser.fromJson(photo)], message: 'ok' }],
+      ['with a "status" that is not a boolean', { status: 200, body: { status: 'x', data: [] } }, { kind: 'unreadable', reason: 'Reply "status" is not a boolean' }],
+    ]),
+    ...catalogueCases,
+    ...callCases('getAllHobbies', hobbies, [
+      ['without "data" answers none', ok(), { kind: 'ok', value: [], message: 'ok' }],
+      ['with "data" that is not a list', ok({ data: 'x' }), { kind: 'unreadable', reason: 'Catalogue "data" is not a list' }],
+    ]),
+  ]);
+});

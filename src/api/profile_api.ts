@@ -1,0 +1,64 @@
+import { CompleteUser } from '../model/complete_user';
+import type { ImageDataUser } from '../model/image_data_user';
+import { Backend } from '../utils/backend/backend_request';
+import { RequestForms } from '../utils/backend/request_body';
+import type { JsonObject } from '../utils/backend/request_result';
+import { type ApiResult, decoded, failureOf, on200, onStatus } from './api_result';
+import { photoList } from './discovery_api';
+
+/** A 200 reply whose "status" is true or false, read either way. */
+function withBooleanStatus<T>(decode: (reply: JsonObject) => T): (reply: JsonObject) => T {
+  return (reply) => {
+    if (typeof reply.status !== 'boolean') throw new Error('Reply "status" is not a boolean');
+    return decode(reply);
+  };
+}
+
+/** The names of a tag catalogue's "data"; none without one. */
+function catalogueNames(data: unknown): string[] {
+  if (data === undefined || data === null) return [];
+  if (!Array.isArray(data)) throw new Error('Catalogue "data" is not a list');
+  return data.flatMap((item: unknown) => {
+    const name = item && typeof item === 'object' ? (item as Record<string, unknown>).name : undefined;
+    return typeof name === 'string' ? [name] : [];
+  });
+}
+
+async function catalogue(endpoint: string): Promise<ApiResult<string[]>> {
+  return on200(await Backend.asMember(endpoint, () => RequestForms.none), (reply) => catalogueNames(reply.data));
+}
+
+/** The own profile, its photos and the tag catalogues. */
+export const ProfileApi = {
+  /** The own profile as the server holds it. */
+  async getUserBio(): Promise<ApiResult<CompleteUser>> {
+    const result = await Backend.asMember('getUserBio', (login) => RequestForms.json({ user_id: login.id }));
+    return onStatus(result, (reply) => CompleteUser.fromJson(reply.data));
+  },
+
+  /**
+   * Saves the whole profile. A refusal is refused; any other 200 reply object
+   * is ok with the stored profile it holds under "bio" (unreadable without one).
+   */
+  async updateUserBio(profile: CompleteUser): Promise<ApiResult<CompleteUser>> {
+    // The profile is read once the login record has been.
+    const result = await Backend.asMember('updateUserBio', () => RequestForms.json(profile.toJson()));
+    if (result.kind === 'ok' || (result.kind === 'unreadable' && result.body)) {
+      const reply = result.body;
+      return decoded(() => CompleteUser.fromJson(reply?.bio), reply?.message);
+    }
+    return failureOf(result);
+  },
+
+  /** The own photos, read from a 200 reply whatever its boolean "status". */
+  async getUserImages(): Promise<ApiResult<ImageDataUser[]>> {
+    const result = await Backend.asMember('getUserImages', (login) => RequestForms.json({ user_id: login.id }));
+    return on200(result, withBooleanStatus((reply) => photoList(reply.data)));
+  },
+
+  getAllHobbies: () => catalogue('getAllHobbies'),
+  getTravelActivities: () => catalogue('getTravelActivities'),
+  getAllMovies: () => catalogue('getAllMovies'),
+  getAllMusics: () => catalogue('getAllMusics'),
+  getAllSports: () => catalogue('getAllSports'),
+};
