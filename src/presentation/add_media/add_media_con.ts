@@ -3,6 +3,7 @@ import { BaseController } from '../../core/controller';
 import { ImageDataUser } from '../../model/image_data_user';
 import type { PickedFile } from '../../platform/picked_file';
 import { Backend } from '../../utils/backend/backend_request';
+import { NO_CONNECTION } from '../../utils/backend/failure_card';
 import { RequestForms } from '../../utils/backend/request_body';
 import { read200, replyOn200 } from '../../utils/backend/request_result';
 import { underProgress } from '../../utils/backend/under_progress';
@@ -60,16 +61,24 @@ export class AddMediaCon extends BaseController {
     this.imageName = file.name;
   }
 
-  /** Uploads the file at `imagePath` into slot 1 to 9; a refusal shows the server's message. */
+  /**
+   * Uploads the file at `imagePath` into slot 1 to 9; a refusal shows the
+   * server's message. Any other outcome may still have stored the photo, so
+   * the member is told of the connection and the slots are loaded again.
+   */
   async uploadImage(slot: number): Promise<void> {
     const files = [{ field: 'image', uri: this.imagePath, fileName: this.imageName, mediaType: 'image/jpeg' }];
     const result = await underProgress(() =>
       Backend.asMember('uploadUserImage', (login) => RequestForms.multipart({ user_id: String(login.id), imgNumber: String(slot) }, files)),
     );
-    const json = replyOn200(result);
-    if (!json) return;
-    if (json.status === true) await this.getImages();
-    else DialogUtils.errorDialog(json.message);
+    if (result.kind === 'ok') return this.getImages();
+    if (result.kind === 'refused' && typeof result.message === 'string' && result.message !== '') {
+      DialogUtils.errorDialog(result.message);
+      return;
+    }
+    if (result.kind === 'no-answer') logError('gallery upload')(result.reason);
+    DialogUtils.errorDialog(NO_CONNECTION);
+    await this.getImages();
   }
 
   /** Deletes a photo by its server id; only an accepted deletion reloads. */

@@ -71,7 +71,8 @@ export class AddPostCon extends BaseController {
     switch (result.kind) {
       case 'ok':
         Navigation.back(result.body.data ?? null);
-        DialogUtils.snackBar('Alert', String(result.message));
+        // Without a text "message" the snack bar has nothing to say, as when no answer came.
+        if (typeof result.message === 'string') DialogUtils.snackBar('Alert', result.message);
         return;
       case 'refused':
         DialogUtils.errorDialog(result.message);

@@ -1,6 +1,7 @@
 import { DialogHost } from '../../../core/dialog_host';
 import { answerUploads } from '../../../test_support/upload_recorder';
 import { DialogUtils } from '../../../utils/dialog_utils';
+import { takeLoggedErrors } from '../../../test_support/log_capture';
 import { ok, OWN_ID, type Reply, TOKEN, withLoopbackBackend } from '../../connection_list/__tests__/loopback_backend';
 import { AddMediaCon, slotsOf } from '../add_media_con';
 import { photoJson } from '../../my_profile/__tests__/own_profile_fixtures';
@@ -82,6 +83,24 @@ describe('upload and deletion', () => {
     await con.uploadImage(1);
     expect(errors).toHaveBeenCalledWith('Too many photos');
     expect(backend.sent('getUserImages')).toHaveLength(0);
+    expect(DialogUtils.progressShown).toBe(false);
+  });
+
+  it.each<[string, { status: number; text: string } | 'fail', string[]]>([
+    ['a lost connection', 'fail', ['gallery upload: Network request failed']],
+    ['HTTP 500', { status: 500, text: '{"message":"Server Error"}' }, []],
+    ['a reply without a boolean "status"', { status: 200, text: '{"message":"ok"}' }, []],
+    ['a refusal without a message', { status: 200, text: '{"status":false}' }, []],
+  ])('%s: "Check Internet Connection Please", and the slots load again to show a photo that did arrive', async (_, reply, logged) => {
+    answerUploads(reply);
+    backend.reply('getUserImages', ok({ data: [photo(4, 1)] }));
+    const errors = jest.spyOn(DialogUtils, 'errorDialog').mockImplementation(() => {});
+    const con = new AddMediaCon();
+    con.setImage({ uri: 'file:///cache/c.jpg', name: 'c.jpg' });
+    await con.uploadImage(1);
+    expect(errors.mock.calls).toEqual([['Check Internet Connection Please']]);
+    expect(shown(con)[0]).toBe(4);
+    expect(takeLoggedErrors()).toEqual(logged);
     expect(DialogUtils.progressShown).toBe(false);
   });
 

@@ -74,6 +74,15 @@ describe('sendPostRequest', () => {
     expect(back.mock.calls).toEqual([[{ id: 5 }], [null]]);
   });
 
+  it('a success without a text "message" goes back and shows no snack bar', async () => {
+    const back = jest.spyOn(Navigation, 'back').mockImplementation(() => undefined);
+    answer(200, { status: true, data: { id: 6 } });
+    con.setPostText('Hi');
+    await con.sendPostRequest();
+    expect(back.mock.calls).toEqual([[{ id: 6 }]]);
+    expect(DialogUtils.snackBar).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a refusal', 200, { status: false, message: 'Refused' }],
     ['HTTP 400', 400, { status: false, message: 'Bad' }],
