@@ -159,6 +159,69 @@ test.describe('chat', () => {
     await context.close();
   });
 
+  test('reading older messages keeps the rows on screen; a sent and an announced message still show the end', async ({ browser, request, baseURL }) => {
+    const chloe = await signIn(request, 'chloe@vinra.test');
+    const emma = await signIn(request, 'emma@vinra.test');
+    const room = await request.post('/api/createChatRoom', {
+      data: { user_id_1: emma.id, user_id_2: chloe.id, room_name: `room_${chloe.id}` },
+      headers: { Authorization: `Bearer ${emma.token}` },
+    });
+    const roomId = ((await room.json()) as { chat_room_id: number }).chat_room_id;
+    const stamp = Date.now();
+    const fromEmma = async (text: string) => {
+      const sent = await request.post('/api/sendMessage', {
+        data: { sender_id: emma.id, room_id: roomId, message_text: text },
+        headers: { Authorization: `Bearer ${emma.token}` },
+      });
+      return ((await sent.json()) as { messages: { message_id: number } }).messages.message_id;
+    };
+    // More than the first page of 50.
+    for (let i = 1; i <= 60; i += 1) await fromEmma(`Older ${stamp} ${i}`);
+
+    const { context, page } = await memberPage(browser);
+    await openHomeAs(page, request, 'chloe@vinra.test');
+    await messageTab(page).click();
+    await page.getByTestId(`room-${roomId}`).click();
+    const conversation = page.getByTestId('chat-scr').last();
+    const bubble = (text: string) => conversation.getByText(text, { exact: true });
+    await expect(bubble(`Older ${stamp} 60`)).toBeInViewport();
+
+    // The list is drawn upside down: its top is its largest offset. Rows drawn on the way make it taller.
+    const toTop = (oldest: string) =>
+      expect(async () => {
+        await conversation.getByTestId('chat-list').evaluate((list) => void (list.scrollTop = list.scrollHeight));
+        await expect(bubble(oldest)).toBeInViewport({ timeout: 500 });
+      }).toPass();
+    // The older page waits until the test has seen the rows the member reads.
+    let releaseOlder: () => void = () => undefined;
+    const older = new Promise<void>((resolve) => (releaseOlder = resolve));
+    await page.route('**/api/getMessages', async (route) => {
+      if ((route.request().postDataJSON() as { page: number }).page > 0) await older;
+      await route.continue();
+    });
+    const olderPage = page.waitForResponse((r) => r.url().endsWith('/api/getMessages') && (r.request().postDataJSON() as { page: number }).page > 0);
+    await toTop(`Older ${stamp} 11`);
+    releaseOlder();
+    await olderPage;
+    await expect(bubble(`Older ${stamp} 10`)).toBeAttached();
+    // Longer than a scroll to the end would take.
+    await page.waitForTimeout(1000);
+    await expect(bubble(`Older ${stamp} 11`)).toBeInViewport();
+    await expect(bubble(`Older ${stamp} 60`)).not.toBeInViewport();
+
+    const sent = `Sent ${stamp}`;
+    await conversation.getByTestId('chat-input').fill(sent);
+    await conversation.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(bubble(sent)).toBeInViewport();
+
+    await toTop(`Older ${stamp} 1`);
+    const announced = `Announced ${stamp}`;
+    const messageId = await fromEmma(announced);
+    await writeRealtime(baseURL!, `chat/${roomId}/${chloe.id}/${messageId}`, { message: announced, receiver_id: chloe.id, room_id: roomId, messageId });
+    await expect(bubble(announced)).toBeInViewport();
+    await context.close();
+  });
+
   test('an audio message from bob plays in the conversation alice opens', async ({ browser, request }) => {
     const bob = await signIn(request, 'bob@vinra.test');
     const alice = await signIn(request, 'alice@vinra.test');

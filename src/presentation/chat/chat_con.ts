@@ -134,7 +134,7 @@ export class ChatCon extends PagedController {
     DialogUtils.errorDialog(json?.message ?? ChatTexts.noConnection);
   }
 
-  /** The next history page; one request at a time, none after the last page. */
+  /** The next history page; one request at a time, none after the last page. The first page shows the end. */
   async getMessgaes(roomId: number, scroll: ScrollController): Promise<void> {
     const login = await this.readLogin();
     if (!this.paging.hasNext || this.isLoading) return;
@@ -149,11 +149,14 @@ export class ChatCon extends PagedController {
       if (!reply) return;
       const page = readHistory(reply);
       if (!page) return;
-      runInAction(() => {
-        if (this.paging.advance(page.currentPage, page.lastPage)) this.clearMessages();
+      const first = runInAction(() => {
+        const replaced = this.paging.advance(page.currentPage, page.lastPage);
+        if (replaced) this.clearMessages();
         this.addMessages(page.messages);
+        return replaced || ticket.page === 0;
       });
-      scrollToEnd(scroll);
+      // An older page grows the list away from its end, so the rows the member reads stay where they are.
+      if (first) scrollToEnd(scroll);
     } finally {
       this.paging.finish(ticket);
     }

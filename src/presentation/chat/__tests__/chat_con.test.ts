@@ -105,19 +105,20 @@ describe('opening', () => {
     expect(con.nextPage).toBe(2);
   });
 
-  it('puts an older page among the listed messages in sent-time order and scrolls to the end', async () => {
+  it('shows the end of the first page, and puts an older page among the listed messages in sent-time order where the list stands', async () => {
     backend.reply(
       'getMessages',
       history(1, 2, [message(4, '2026-01-01 10:04'), message(2, '2026-01-01 10:02')]),
       history(2, 2, [message(3, '2026-01-01 10:03'), message(1, '2026-01-01 10:01'), message(5, '2026-01-01 10:02')]),
     );
-    const listEnd = { toEnd: jest.fn() };
     open();
+    const toEnd = jest.spyOn(con.scrollController, 'toEnd').mockImplementation(() => undefined);
     await flush();
-    await con.getMessgaes(ROOM, listEnd);
+    expect(toEnd).toHaveBeenCalledTimes(1);
+    await con.getMessgaes(ROOM, con.scrollController);
     expect(texts()).toEqual(['m1', 'm2', 'm5', 'm3', 'm4']);
     expect(backend.to('getMessages').map((r) => r.body.page)).toEqual([0, 2]);
-    expect(listEnd.toEnd).toHaveBeenCalledTimes(1);
+    expect(toEnd).toHaveBeenCalledTimes(1);
   });
 
   it('leaves out an unreadable message of a history page, with a console line', async () => {
