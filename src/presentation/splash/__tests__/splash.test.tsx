@@ -1,10 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Animated, StatusBar } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
 import { FakePreferenceBackend } from '../../../platform/fake_preference_backend';
 import { MyApp } from '../../../my_app';
 import { navigationRef } from '../../../core/navigation';
 import { ControllerRegistry } from '../../../core/registry';
 import { preferenceStore } from '../../../utils/preference_store';
+import { LaunchLogo, LOGO_HEIGHT } from '../launch_logo';
 import { SplashCon } from '../splash_con';
 import { AppRoutes } from '../../../routes/app_routes';
 import { stubScreen } from '../../../test_support/stub_screen';
@@ -83,5 +85,15 @@ describe('Splash', () => {
     expect(timing).toHaveBeenCalledTimes(2);
     expect(timing.mock.calls[1][1]).toMatchObject({ toValue: 1, duration: 3000, useNativeDriver: true });
     timing.mockRestore();
+  });
+});
+
+describe('LaunchLogo', () => {
+  it('draws the disc and heart of the logo’s one source at the logo’s size', () => {
+    render(<LaunchLogo />);
+    const svg = screen.UNSAFE_getByType(Svg);
+    expect([svg.props.width, svg.props.height]).toEqual([LOGO_HEIGHT, LOGO_HEIGHT]);
+    expect(screen.UNSAFE_getByType(Circle).props).toMatchObject({ cx: 256, cy: 256, r: 256, fill: '#fe5f55' });
+    expect(screen.UNSAFE_getByType(Path).props).toMatchObject({ d: expect.stringMatching(/^M256 392C.*Z$/), fill: '#ffffff' });
   });
 });
