@@ -55,7 +55,7 @@ function AudioPlayerRow({ url }: { url: string }) {
         accessibilityRole="button"
         accessibilityLabel={playing ? 'Pause audio' : 'Play audio'}
       >
-        <PlayPauseIcon playing={playing} color="#000000" />
+        <PlayPauseIcon playing={playing} color={CColor.audioPlayIcon} />
         <AppText style={styles.label}>Audio File</AppText>
       </Pressable>
       <Slider

@@ -110,4 +110,8 @@ export class CColor {
   static readonly roomTime = CColor.fromHex('#9e9e9e');
   static readonly messageTime = CColor.fromHex('#8a8a8a');
   static readonly audioBubble = CColor.fromHex('#f1f1f1');
+
+  // Players
+  static readonly audioPlayIcon = CColor.black900;
+  static readonly videoPlayIcon = CColor.whiteA700;
 }

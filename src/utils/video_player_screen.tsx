@@ -38,7 +38,7 @@ function VideoPlayerPage({ url }: { url: string }) {
         accessibilityRole="button"
         accessibilityLabel={playing ? 'Pause video' : 'Play video'}
       >
-        <PlayPauseIcon playing={playing} color="#ffffff" />
+        <PlayPauseIcon playing={playing} color={CColor.videoPlayIcon} />
       </Pressable>
     </View>
   );

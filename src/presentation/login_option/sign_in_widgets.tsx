@@ -60,12 +60,16 @@ export const FormField = observer(function FormField({ handle, label, check, ...
 interface SignInFieldProps {
   handle: FieldHandle;
   check: (text: string) => string | undefined;
-  /** The field the "next" action moves to; absent: the action is "done". */
-  next?: FieldHandle;
+  /** The field the "next" action moves to, or 'onward' past a form's last field; absent: the action is "done". */
+  next?: FieldHandle | 'onward';
 }
 
-const nextAction = (next?: FieldHandle): TextInputProps =>
-  next ? { returnKeyType: 'next', submitBehavior: 'submit', onSubmitEditing: () => next.focus() } : { returnKeyType: 'done' };
+function nextAction(next?: FieldHandle | 'onward'): TextInputProps {
+  if (next === undefined) return { returnKeyType: 'done' };
+  // Past the last field "next" leaves the field, and the keyboard closes.
+  if (next === 'onward') return { returnKeyType: 'next' };
+  return { returnKeyType: 'next', submitBehavior: 'submit', onSubmitEditing: () => next.focus() };
+}
 
 /** The e-mail field of the sign-in forms. */
 export function EmailField({ handle, check, next }: SignInFieldProps) {

@@ -47,6 +47,7 @@ export function RegisterScr() {
         label="Re Type Password"
         handle={con.repeat}
         check={(text) => RegisterFieldChecks.repeat(text, con.password.text)}
+        next="onward"
       />
       <AgreementCheckBox con={con} />
       <PrimaryButton label="Sign up now" onPress={() => void con.signUpNow().catch(logError('register'))} />

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { ControllerRegistry } from '../../../core/registry';
 import { answerRequests, cleanAfterEach, dialogLabels, press, pressOk, startOn, type } from '../../../test_support/sign_in_harness';
 import { firstFault } from '../../login_option/form_checks';
@@ -71,6 +71,16 @@ describe('the registration screen', () => {
   it('the password field counts the trimmed text, as the check does', async () => {
     await type('Password', '   abc   ');
     expect(screen.getByText('Please Enter Valid Password.')).toBeTruthy();
+  });
+
+  it('every field\'s keyboard action is "next": the first two move to the field below, the repeat field leaves itself', async () => {
+    const con = ControllerRegistry.find(RegisterCon)!;
+    const focus = [jest.spyOn(con.password, 'focus'), jest.spyOn(con.repeat, 'focus')];
+    const fields = ['Email', 'Password', 'Re Type Password'].map((label) => screen.getByLabelText(label));
+    expect(fields.map((field) => field.props.returnKeyType)).toEqual(['next', 'next', 'next']);
+    fireEvent(fields[0], 'submitEditing');
+    fireEvent(fields[1], 'submitEditing');
+    expect(focus.map((spy) => spy.mock.calls.length)).toEqual([1, 1]);
   });
 
   it('the check box follows each tap', async () => {
