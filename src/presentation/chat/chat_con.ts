@@ -7,27 +7,23 @@ import type { LoginResponse } from '../../model/login_response';
 import { Message } from '../../model/message';
 import type { PickedFile } from '../../platform/picked_file';
 import type { RealtimeDatabase } from '../../platform/realtime_database_types';
-import { Backend } from '../../utils/backend/backend_request';
+import { type ApiResult, unexpected } from '../../api/api_result';
+import { type MediaType, MessagingApi } from '../../api/messaging_api';
 import { NO_CONNECTION } from '../../utils/backend/failure_card';
 import { readLoginRecord } from '../../utils/backend/login_record';
-import { RequestForms } from '../../utils/backend/request_body';
-import { anyReplyObject, type JsonObject, replyOn200, type RequestResult } from '../../utils/backend/request_result';
 import { underProgress } from '../../utils/backend/under_progress';
 import { setCurrentUserId } from '../../utils/constants';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { logError } from '../../utils/log_error';
-import { readRows } from '../post/page_reply';
 import { ListScroller, type ScrollController } from './list_scroller';
 import { Log } from '../../utils/log';
-import { roomActionOn200 } from './room_request';
+import { roomAction } from './room_request';
 
 export const ChatTexts = {
   noConnection: NO_CONNECTION,
 };
 
-export type MediaType = 'IMAGE' | 'AUDIO';
-
-const HISTORY_LIMIT = 50;
+export type { MediaType };
 
 /** Orders by "sent_at" in plain text order; a message without one goes last. */
 const bySentAt = (a: Message, b: Message): number => {
@@ -46,15 +42,6 @@ function scrollToEnd(scroll: ScrollController, jumpFirst = false): void {
   } catch (error) {
     Log.warn(`Exception while scrolling ${String(error)}`);
   }
-}
-
-/** The page a history reply holds, read whole before anything changes; an unreadable message is left out. */
-function readHistory(reply: JsonObject): { lastPage: number; currentPage: number; messages: Message[] } | undefined {
-  const page = reply.messages;
-  if (!isMap(page) || !Array.isArray(page.data)) return undefined;
-  const { last_page: lastPage, current_page: currentPage } = page;
-  if (typeof lastPage !== 'number' || typeof currentPage !== 'number') return undefined;
-  return { lastPage, currentPage, messages: readRows(page.data, Message.fromJson, 'unreadable message') };
 }
 
 export interface ChatOpening {
@@ -118,36 +105,32 @@ export class ChatCon extends PagedController {
   async createChatRoom(otherUserId: number, scroll: ScrollController): Promise<void> {
     const login = await readLoginRecord();
     runInAction(() => (this.myUserId = login.id));
-    const body = { user_id_1: login.id, user_id_2: otherUserId, room_name: `room_${otherUserId}` };
-    const result = await underProgress(() => Backend.request('createChatRoom', RequestForms.json(body), login.token));
-    if (result.kind === 'no-answer') logError('createChatRoom')(result.reason);
-    // The room's reply is read whatever its HTTP status.
-    const json = anyReplyObject(result);
-    const roomId = json?.chat_room_id;
-    if (json?.status === true && typeof roomId === 'number') {
+    const result = await underProgress(() => MessagingApi.createChatRoom(otherUserId));
+    if (result.kind === 'no-answer') logError('chat room')(result.reason);
+    if (result.kind === 'ok') {
+      const roomId = result.value;
       runInAction(() => (this.roomId = roomId));
       void this.getMessgaes(roomId, scroll).catch(logError('chat history'));
       void this.getNewMessage(roomId, scroll).catch(logError('chat notices'));
       return;
     }
     Navigation.back();
-    DialogUtils.errorDialog(json?.message ?? ChatTexts.noConnection);
+    DialogUtils.errorDialog(result.kind === 'refused' ? (result.message ?? ChatTexts.noConnection) : ChatTexts.noConnection);
   }
 
   /** The next history page; one request at a time, none after the last page. The first page shows the end. */
   async getMessgaes(roomId: number, scroll: ScrollController): Promise<void> {
-    const login = await this.readLogin();
+    await this.readLogin();
     if (!this.paging.hasNext || this.isLoading) return;
     const ticket = this.paging.start();
     try {
-      const body = { limit: HISTORY_LIMIT, room_id: roomId, page: ticket.page };
-      const result = await Backend.request('getMessages', RequestForms.json(body), login.token);
+      const result = await MessagingApi.getMessages(roomId, ticket.page);
       if (result.kind === 'no-answer') throw new Error(result.reason);
       if (this.closed) return;
       if (ticket.page === 0) this.clearMessages();
-      const reply = replyOn200(result);
-      if (!reply) return;
-      const page = readHistory(reply);
+      if (result.kind === 'http') return;
+      if (result.kind !== 'ok') unexpected(result);
+      const page = result.value;
       if (!page) return;
       const first = runInAction(() => {
         const replaced = this.paging.advance(page.currentPage, page.lastPage);
@@ -179,12 +162,12 @@ export class ChatCon extends PagedController {
    */
   async callApiWithMessageId(messageId: unknown, roomId: number, scroll: ScrollController): Promise<void> {
     const login = await this.readLogin();
-    const result = await Backend.request('getSingleMessage', RequestForms.json({ messageId }), login.token);
+    const result = await MessagingApi.getSingleMessage(messageId);
     if (result.kind === 'no-answer') throw new Error(result.reason);
     if (this.closed || (result.kind === 'http' && result.status !== 404)) return;
-    const reply = replyOn200(result);
-    if (reply) {
-      const message = Message.fromJson(reply.messages);
+    if (result.kind !== 'ok' && result.kind !== 'http') unexpected(result);
+    if (result.kind === 'ok') {
+      const message = result.value;
       if (!this.messageList.some((listed) => listed.messageId === message.messageId)) this.addMessages([message]);
       scrollToEnd(scroll, true);
     }
@@ -196,19 +179,18 @@ export class ChatCon extends PagedController {
     if (text === '') return;
     runInAction(() => (this.isSending = true));
     try {
-      const login = await readLoginRecord();
-      const body = { sender_id: login.id, room_id: this.roomId, message_text: text };
-      const json = replyOn200(await Backend.request('sendMessage', RequestForms.json(body), login.token));
-      if (!json) return;
+      const result = await MessagingApi.sendMessage(this.roomId, text);
+      if (result.kind === 'http') return;
+      if (result.kind !== 'ok' && result.kind !== 'refused') unexpected(result);
       runInAction(() => {
         this.messageController.text = '';
         this.isSending = false;
       });
-      if (json.status !== true) {
-        DialogUtils.errorDialog(json.message);
+      if (result.kind === 'refused') {
+        DialogUtils.errorDialog(result.message);
         return;
       }
-      const message = Message.fromJson(json.messages);
+      const message = result.value;
       // Only a stored message is announced: a refused one (a blocked pair, a text too long) reaches no one.
       if (otherUser.newMessages === 1) void DialogUtils.sendPushMessage(otherUser, text).catch(logError('message push'));
       this.addMessages([message]);
@@ -226,38 +208,30 @@ export class ChatCon extends PagedController {
    * connection text when it gave none.
    */
   async uploadImage(file: PickedFile, otherUserId: number, messageType: MediaType): Promise<void> {
-    const login = await readLoginRecord();
-    const fields = { sender_id: String(login.id), room_id: String(this.roomId), message_type: messageType };
-    const files = [{ field: 'message_link', uri: file.uri, fileName: file.name, mediaType: 'image/jpeg' }];
-    let result: RequestResult | undefined;
+    const part = { field: 'message_link', uri: file.uri, fileName: file.name, mediaType: 'image/jpeg' };
+    let result: ApiResult<Message> | undefined;
     try {
-      result = await Backend.request('send_media_message', RequestForms.multipart(fields, files), login.token);
+      result = await MessagingApi.sendMediaMessage(this.roomId, messageType, part);
     } catch (error) {
       logError('media message')(error);
     }
     if (result?.kind === 'no-answer') logError('media message')(result.reason);
     if (result?.kind !== 'ok') {
-      const refusal = result && anyReplyObject(result)?.message;
+      const refusal = result?.kind === 'refused' ? result.message : undefined;
       DialogUtils.errorDialog(typeof refusal === 'string' && refusal !== '' ? refusal : ChatTexts.noConnection);
       return;
     }
-    const message = Message.fromJson(result.body.messages);
+    const message = result.value;
     this.appendMessage(message);
     this.writeNotice(otherUserId, message, this.messageController.text);
   }
 
   async muteNotification(otherUserId: number): Promise<void> {
-    const json = await roomActionOn200('note_notification', (ownId) => ({ user_id: ownId, block_id: otherUserId }));
-    if (json && json.status !== true) DialogUtils.errorDialog(json.message);
+    await roomAction('mute', () => MessagingApi.noteNotification(otherUserId));
   }
 
   async deleteChatMessage(): Promise<void> {
-    const json = await roomActionOn200('delete_room_message', (ownId) => ({ user_id: ownId, room_id: this.roomId }));
-    if (!json) return;
-    if (json.status !== true) {
-      DialogUtils.errorDialog(json.message);
-      return;
-    }
+    if (!(await roomAction('room deletion', () => MessagingApi.deleteRoomMessage(this.roomId)))) return;
     this.clearMessages();
     Navigation.back();
   }

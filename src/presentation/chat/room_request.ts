@@ -1,16 +1,20 @@
-import { Backend } from '../../utils/backend/backend_request';
-import { describeResult, type JsonObject, replyObject } from '../../utils/backend/request_result';
+import { type ApiResult, describeFailure } from '../../api/api_result';
 import { underProgress } from '../../utils/backend/under_progress';
+import { DialogUtils } from '../../utils/dialog_utils';
 import { logError } from '../../utils/log_error';
 
 /**
- * A room action ("note_notification", "delete_room_message") of the member
- * under the progress overlay: the object of an HTTP 200 reply; none for
- * another status, no answer or a reply that cannot be read.
+ * A room action under the progress overlay: true when done; false when a 200
+ * reply said otherwise, after showing its message; undefined for another HTTP
+ * status, no answer or a reply that cannot be read.
  */
-export async function roomActionOn200(endpoint: string, body: (ownId: number) => object): Promise<JsonObject | undefined> {
-  const result = await underProgress(() => Backend.jsonAsMember(endpoint, body));
-  const reply = replyObject(result);
-  if (!reply && result.kind !== 'http') logError(endpoint)(describeResult(result));
-  return reply;
+export async function roomAction(what: string, request: () => Promise<ApiResult<null>>): Promise<boolean | undefined> {
+  const result = await underProgress(request);
+  if (result.kind === 'ok') return true;
+  if (result.kind === 'refused' || (result.kind === 'unreadable' && 'message' in result)) {
+    DialogUtils.errorDialog(result.message);
+    return false;
+  }
+  if (result.kind !== 'http') logError(what)(describeFailure(result));
+  return undefined;
 }

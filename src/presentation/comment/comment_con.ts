@@ -10,7 +10,7 @@ import { underProgress } from '../../utils/backend/under_progress';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { openReportDialog } from '../../utils/dialogs/report_dialog';
 import { logError } from '../../utils/log_error';
-import { readPageReply, readRows } from '../post/page_reply';
+import { readPageReply, readRows } from '../../api/page_reply';
 import { rowActionWithCard } from '../post/row_action';
 
 export const COMMENT_PUSH_TITLE = 'New Comment Added';

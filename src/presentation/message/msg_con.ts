@@ -6,40 +6,15 @@ import { ChatRoom } from '../../model/chat_room';
 import { CompleteUser } from '../../model/complete_user';
 import { realtimeDatabase } from '../../platform/realtime_database';
 import type { RealtimeDatabase } from '../../platform/realtime_database_types';
-import { Backend } from '../../utils/backend/backend_request';
+import { unexpected } from '../../api/api_result';
+import { MessagingApi, type RoomPage } from '../../api/messaging_api';
 import { readLoginRecord } from '../../utils/backend/login_record';
-import { RequestForms } from '../../utils/backend/request_body';
-import { type JsonObject, replyOn200 } from '../../utils/backend/request_result';
 import { setCurrentUserId } from '../../utils/constants';
-import { DialogUtils } from '../../utils/dialog_utils';
 import { logError } from '../../utils/log_error';
-import { roomActionOn200 } from '../chat/room_request';
-import { readRows } from '../post/page_reply';
+import { roomAction } from '../chat/room_request';
 import { UnreadNotices } from './unread_notices';
 
 export const CHAT_RELOAD_MS = 5000;
-const ROOM_LIMIT = 30;
-
-interface RoomPage {
-  currentPage: number;
-  lastPage: number;
-  rooms: ChatRoom[];
-  matches: CompleteUser[];
-}
-
-/** The whole page, read before anything is shown; an unreadable room or match is left out. */
-function readRoomPage(json: JsonObject): RoomPage | undefined {
-  const meta = json.meta as Record<string, unknown> | null | undefined;
-  const { current_page: currentPage, last_page: lastPage } = meta ?? {};
-  if (typeof currentPage !== 'number' || typeof lastPage !== 'number') return undefined;
-  if (!Array.isArray(json.data) || !Array.isArray(json.matches)) return undefined;
-  return {
-    currentPage,
-    lastPage,
-    rooms: readRows(json.data, ChatRoom.fromJson, 'unreadable chat room'),
-    matches: readRows(json.matches, CompleteUser.fromJson, 'unreadable match'),
-  };
-}
 
 const roomId = (room: ChatRoom) => room.chatRoomId;
 const memberId = (member: CompleteUser) => member.userId;
@@ -97,17 +72,11 @@ export class MsgCon extends PagedController {
       const login = await readLoginRecord();
       setCurrentUserId(String(login.id));
       if (!this.paging.hasNext) return;
-      const body = { limit: ROOM_LIMIT, user_id: login.id, page: ticket.page };
-      const result = await Backend.request('getChatRoomsAndMessages', RequestForms.json(body), login.token);
+      const result = await MessagingApi.getChatRoomsAndMessages(ticket.page);
       if (result.kind === 'no-answer') throw new Error(result.reason);
       if (this.paging.isStale(ticket)) return;
-      let page: RoomPage | undefined;
-      try {
-        const reply = replyOn200(result);
-        page = reply && readRoomPage(reply);
-      } finally {
-        this.takeReply(page, ticket.page === 0, login.id);
-      }
+      this.takeReply(result.kind === 'ok' ? result.value : undefined, ticket.page === 0, login.id);
+      if (result.kind !== 'ok' && result.kind !== 'http') unexpected(result);
     } finally {
       this.paging.finish(ticket);
     }
@@ -116,9 +85,7 @@ export class MsgCon extends PagedController {
   /** Deletes the room's messages; the row goes until the next reload, whatever the backend says. */
   async deleteChatMessages(roomId: number): Promise<void> {
     const login = await readLoginRecord();
-    const json = await roomActionOn200('delete_room_message', (ownId) => ({ user_id: ownId, room_id: roomId }));
-    if (!json) return;
-    if (json.status !== true) DialogUtils.errorDialog(json.message);
+    if ((await roomAction('room deletion', () => MessagingApi.deleteRoomMessage(roomId))) === undefined) return;
     runInAction(() => {
       const index = this.chatRooms.findIndex((room) => room.chatRoomId === roomId);
       if (index >= 0) this.chatRooms = this.chatRooms.filter((_, i) => i !== index);
@@ -127,8 +94,7 @@ export class MsgCon extends PagedController {
   }
 
   async muteNotification(otherUserId: number): Promise<void> {
-    const json = await roomActionOn200('note_notification', (ownId) => ({ user_id: ownId, block_id: otherUserId }));
-    if (json && json.status !== true) DialogUtils.errorDialog(json.message);
+    await roomAction('mute', () => MessagingApi.noteNotification(otherUserId));
   }
 
   /**

@@ -10,7 +10,7 @@ import { type JsonObject, replyOn200 } from '../../utils/backend/request_result'
 import { setCurrentUserId } from '../../utils/constants';
 import { openReportDialog } from '../../utils/dialogs/report_dialog';
 import { logError } from '../../utils/log_error';
-import { readPageReply, readRows } from './page_reply';
+import { readPageReply, readRows } from '../../api/page_reply';
 import { rowActionWithCard } from './row_action';
 import { Log } from '../../utils/log';
 

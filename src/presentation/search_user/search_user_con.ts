@@ -19,7 +19,7 @@ import { MySharedPreferences, PrefKeys } from '../../utils/my_shared_preferences
 import { discoveryRequest, restoreFilter } from './discovery_request';
 import { Log } from '../../utils/log';
 import { DiscoveryFilter } from '../../utils/discovery_filter';
-import { readRows } from '../post/page_reply';
+import { readRows } from '../../api/page_reply';
 
 export const SearchTexts = {
   noConnection: NO_CONNECTION,

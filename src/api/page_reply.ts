@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../utils/backend/request_result';
-import { logError } from '../../utils/log_error';
+import type { JsonObject } from '../utils/backend/request_result';
+import { logError } from '../utils/log_error';
 
 export interface PageMeta {
   total: number;

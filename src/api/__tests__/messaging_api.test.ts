@@ -1,0 +1,71 @@
+import { profileJson } from '../../model/__tests__/fixtures';
+import { ChatRoom } from '../../model/chat_room';
+import { CompleteUser } from '../../model/complete_user';
+import { Message } from '../../model/message';
+import { MessagingApi } from '../messaging_api';
+import { apiTable, callCases, ok, refused } from './api_table';
+
+const MSG = { message_id: 5, room_id: 3, sender_id: 42, message_text: 'Hello', sent_at: '2026-01-01 10:00' };
+const ROOM = { chat_room_id: 3, room_name: 'room_3', updatedAt: '2026-01-01', other_user: profileJson({ user_id: 34 }) };
+const FILE = { field: 'message_link', uri: 'file:///a.jpg', fileName: 'a.jpg', mediaType: 'image/jpeg' };
+
+const rooms = { call: () => MessagingApi.getChatRoomsAndMessages(2), endpoint: 'getChatRoomsAndMessages', sent: '{"limit":30,"user_id":42,"page":2}' };
+const create = { call: () => MessagingApi.createChatRoom(34), endpoint: 'createChatRoom', sent: '{"user_id_1":42,"user_id_2":34,"room_name":"room_34"}' };
+const history = { call: () => MessagingApi.getMessages(3, 1), endpoint: 'getMessages', sent: '{"limit":50,"room_id":3,"page":1}' };
+const single = { call: () => MessagingApi.getSingleMessage(9), endpoint: 'getSingleMessage', sent: '{"messageId":9}' };
+const send = { call: () => MessagingApi.sendMessage(3, 'Hello'), endpoint: 'sendMessage', sent: '{"sender_id":42,"room_id":3,"message_text":"Hello"}' };
+const media = {
+  call: () => MessagingApi.sendMediaMessage(3, 'AUDIO', FILE),
+  endpoint: 'send_media_message',
+  sent: [['sender_id', '42'], ['room_id', '3'], ['message_type', 'AUDIO']] as [string, unknown][],
+  files: [FILE],
+};
+const mute = { call: () => MessagingApi.noteNotification(34), endpoint: 'note_notification', sent: '{"user_id":42,"block_id":34}' };
+const deletion = { call: () => MessagingApi.deleteRoomMessage(3), endpoint: 'delete_room_message', sent: '{"user_id":42,"room_id":3}' };
+
+describe('rooms, conversations and messages', () => {
+  apiTable([
+    ...callCases('getChatRoomsAndMessages', rooms, [
+      [
+        'answers the rooms and matches',
+        ok({ data: [ROOM], matches: [profileJson({ user_id: 8 })], meta: { current_page: 2, last_page: 4 } }),
+        {
+          kind: 'ok',
+          value: { currentPage: 2, lastPage: 4, rooms: [ChatRoom.fromJson(ROOM)], matches: [CompleteUser.fromJson(profileJson({ user_id: 8 }))] },
+          message: 'ok',
+        },
+      ],
+      ['answers no page for a reply without one', ok({ data: [] }), { kind: 'ok', value: undefined, message: 'ok' }],
+    ]),
+    ...callCases('createChatRoom', create, [
+      ['answers the room id', ok({ chat_room_id: 3 }), { kind: 'ok', value: 3, message: 'ok' }],
+      ['refused on HTTP 404', { status: 404, body: { status: false, message: 'No such member' } }, { kind: 'refused', message: 'No such member' }],
+      ['refused without a room id', ok(), { kind: 'refused', message: 'ok' }],
+    ]),
+    ...callCases('getMessages', history, [
+      [
+        'answers the page',
+        ok({ messages: { data: [MSG], current_page: 1, last_page: 1 } }),
+        { kind: 'ok', value: { currentPage: 1, lastPage: 1, messages: [Message.fromJson(MSG)] }, message: 'ok' },
+      ],
+      ['on HTTP 500', { status: 500, body: {} }, { kind: 'http', status: 500 }],
+    ]),
+    ...callCases('getSingleMessage', single, [
+      ['answers the message', ok({ messages: MSG }), { kind: 'ok', value: Message.fromJson(MSG), message: 'ok' }],
+      ['on HTTP 404', { status: 404, body: { status: false, message: 'gone' } }, { kind: 'http', status: 404 }],
+    ]),
+    ...callCases('sendMessage', send, [
+      ['answers the stored message', ok({ messages: MSG }), { kind: 'ok', value: Message.fromJson(MSG), message: 'ok' }],
+      ['refused', refused('Too long'), { kind: 'refused', message: 'Too long' }],
+      ['with a body that is not JSON', { status: 200, body: 'not an object' }, { kind: 'unreadable', reason: 'the reply is not a JSON object' }],
+      ['on HTTP 500', { status: 500, body: { status: false, message: 'down' } }, { kind: 'http', status: 500 }],
+    ]),
+    ...callCases('send_media_message', media, [
+      ['answers the stored message', ok({ messages: MSG }), { kind: 'ok', value: Message.fromJson(MSG), message: 'ok' }],
+      ['refused on HTTP 415', { status: 415, body: { status: false, message: 'Not accepted' } }, { kind: 'refused', message: 'Not accepted' }],
+      ['answered by a proxy page', { status: 502, text: '<html>' }, { kind: 'http', status: 502 }],
+    ]),
+    ...callCases('note_notification', mute, [['done', ok(), { kind: 'ok', value: null, message: 'ok' }]]),
+    ...callCases('delete_room_message', deletion, [['refused', refused('Refused'), { kind: 'refused', message: 'Refused' }]]),
+  ]);
+});

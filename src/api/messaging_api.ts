@@ -1,0 +1,113 @@
+import { ChatRoom } from '../model/chat_room';
+import { CompleteUser } from '../model/complete_user';
+import { Message } from '../model/message';
+import type { FilePart } from '../platform/form_file_types';
+import { Backend } from '../utils/backend/backend_request';
+import { RequestForms } from '../utils/backend/request_body';
+import { anyReplyObject, isJsonObject, type JsonObject } from '../utils/backend/request_result';
+import { actionReply, type ApiResult, decoded, failureOf, on200 } from './api_result';
+import { readRows } from './page_reply';
+
+const ROOM_LIMIT = 30;
+const HISTORY_LIMIT = 50;
+
+export interface RoomPage {
+  currentPage: number;
+  lastPage: number;
+  rooms: ChatRoom[];
+  matches: CompleteUser[];
+}
+
+export interface HistoryPage {
+  currentPage: number;
+  lastPage: number;
+  messages: Message[];
+}
+
+export type MediaType = 'IMAGE' | 'AUDIO';
+
+/** The whole page of rooms and matches; undefined when the reply holds none. An unreadable room or match is left out. */
+function readRoomPage(json: JsonObject): RoomPage | undefined {
+  const meta = json.meta as Record<string, unknown> | null | undefined;
+  const { current_page: currentPage, last_page: lastPage } = meta ?? {};
+  if (typeof currentPage !== 'number' || typeof lastPage !== 'number') return undefined;
+  if (!Array.isArray(json.data) || !Array.isArray(json.matches)) return undefined;
+  return {
+    currentPage,
+    lastPage,
+    rooms: readRows(json.data, ChatRoom.fromJson, 'unreadable chat room'),
+    matches: readRows(json.matches, CompleteUser.fromJson, 'unreadable match'),
+  };
+}
+
+/** The history page; undefined when the reply holds none. An unreadable message is left out. */
+function readHistory(reply: JsonObject): HistoryPage | undefined {
+  const page = reply.messages;
+  if (!isJsonObject(page) || !Array.isArray(page.data)) return undefined;
+  const { last_page: lastPage, current_page: currentPage } = page;
+  if (typeof lastPage !== 'number' || typeof currentPage !== 'number') return undefined;
+  return { lastPage, currentPage, messages: readRows(page.data, Message.fromJson, 'unreadable message') };
+}
+
+/**
+ * A send's reply: "status" true is ok with the stored message, any other reply
+ * object a refusal with its message; with `anyStatus` whatever the HTTP status.
+ */
+function sentMessage(result: Awaited<ReturnType<typeof Backend.request>>, anyStatus: boolean): ApiResult<Message> {
+  const reply = anyStatus ? anyReplyObject(result) : result.kind === 'http' ? undefined : anyReplyObject(result);
+  if (!reply) return result.kind === 'ok' ? { kind: 'unreadable', reason: 'no reply object' } : failureOf(result);
+  if (reply.status !== true) return { kind: 'refused', message: reply.message };
+  return decoded(() => Message.fromJson(reply.messages), reply.message);
+}
+
+/** Rooms, conversations and their messages. */
+export const MessagingApi = {
+  /** A page of the member's rooms and matches, read from any 200 reply; undefined when it holds no page. */
+  async getChatRoomsAndMessages(page: number): Promise<ApiResult<RoomPage | undefined>> {
+    const result = await Backend.jsonAsMember('getChatRoomsAndMessages', (ownId) => ({ limit: ROOM_LIMIT, user_id: ownId, page }));
+    return on200(result, readRoomPage);
+  },
+
+  /** The room with `otherUserId`, read from a reply of any HTTP status: ok with the room's id. */
+  async createChatRoom(otherUserId: number): Promise<ApiResult<number>> {
+    const result = await Backend.jsonAsMember('createChatRoom', (ownId) => ({ user_id_1: ownId, user_id_2: otherUserId, room_name: `room_${otherUserId}` }));
+    const reply = anyReplyObject(result);
+    if (!reply) return result.kind === 'ok' ? { kind: 'unreadable', reason: 'no reply object' } : failureOf(result);
+    const roomId = reply.chat_room_id;
+    return reply.status === true && typeof roomId === 'number' ? { kind: 'ok', value: roomId, message: reply.message } : { kind: 'refused', message: reply.message };
+  },
+
+  /** A page of a room's history, read from any 200 reply; undefined when it holds no page. */
+  async getMessages(roomId: number, page: number): Promise<ApiResult<HistoryPage | undefined>> {
+    return on200(await Backend.jsonAsMember('getMessages', () => ({ limit: HISTORY_LIMIT, room_id: roomId, page })), readHistory);
+  },
+
+  /** One announced message, as the notice names it; read from any 200 reply. */
+  async getSingleMessage(messageId: unknown): Promise<ApiResult<Message>> {
+    return on200(await Backend.jsonAsMember('getSingleMessage', () => ({ messageId })), (reply) => Message.fromJson(reply.messages));
+  },
+
+  /** A text message into the room: ok with the stored message; another 200 reply object is a refusal. */
+  async sendMessage(roomId: number, text: string): Promise<ApiResult<Message>> {
+    const result = await Backend.jsonAsMember('sendMessage', (ownId) => ({ sender_id: ownId, room_id: roomId, message_text: text }));
+    return sentMessage(result, false);
+  },
+
+  /** A media message into the room: ok with the stored message; any other reply object is a refusal. */
+  async sendMediaMessage(roomId: number, messageType: MediaType, file: FilePart): Promise<ApiResult<Message>> {
+    const result = await Backend.asMember('send_media_message', (login) =>
+      RequestForms.multipart({ sender_id: String(login.id), room_id: String(roomId), message_type: messageType }, [file]),
+    );
+    return sentMessage(result, true);
+  },
+
+  /** Mutes the other member's notifications. */
+  async noteNotification(otherUserId: number): Promise<ApiResult<null>> {
+    return actionReply(await Backend.jsonAsMember('note_notification', (ownId) => ({ user_id: ownId, block_id: otherUserId })));
+  },
+
+  /** Deletes the room's messages. */
+  async deleteRoomMessage(roomId: number): Promise<ApiResult<null>> {
+    return actionReply(await Backend.jsonAsMember('delete_room_message', (ownId) => ({ user_id: ownId, room_id: roomId })));
+  },
+};
