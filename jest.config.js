@@ -19,8 +19,7 @@ const esmPackages = [
 module.exports = {
   // Screen tests that wait on a loopback backend run long on a loaded machine.
   testTimeout: 20_000,
-  // Half the cores: more workers ran no faster here and held more memory between them
-  // when they exited together at the end of the run.
+  // Half the cores: more workers add memory held at the end of a run, not speed.
   maxWorkers: '50%',
   // A worker that holds more than this after a test file is replaced by a fresh one, so no
   // worker carries a whole run's modules and garbage into its exit at the end.

@@ -14,9 +14,7 @@ const photoShown: CSSProperties = { ...layer, opacity: 1, transition: 'opacity 5
  * A network image from the disk cache: the logo while loading and on error;
  * the photo fades in over 500 ms as the logo fades out over a second.
  *
- * The browser's own elements and CSS transitions: a cross-fade costs a render
- * when the cached copy is found and one when the photo has decoded, fewer than
- * expo-image's web view takes.
+ * The browser's own elements, cross-faded by CSS transitions, so the fade runs without script.
  */
 export function NetworkImageView({ url, style, testID }: { url: string; style?: StyleProp<ImageStyle>; testID?: string }) {
   const image = useCachedImage(url);
