@@ -1,5 +1,5 @@
 import type { PostRequestAnswer } from '../utils/functions';
-import { describeResult, type JsonObject, replyObject, type RequestResult } from '../utils/backend/request_result';
+import { describeResult, type JsonObject, readStatusReply, replyObject, type RequestResult } from '../utils/backend/request_result';
 import { describeError } from '../utils/log';
 
 /**
@@ -32,6 +32,20 @@ export function actionReply(result: RequestResult): ApiResult<null> {
   if (reply.status === true) return { kind: 'ok', value: null, message: reply.message };
   if (reply.status === false) return { kind: 'refused', message: reply.message };
   return { kind: 'unreadable', reason: 'Reply "status" is not a boolean', message: reply.message };
+}
+
+/**
+ * The strict reading of an action's reply: an HTTP 200 object with a boolean
+ * "status" and a text "message"; any other 200 reply is unreadable.
+ */
+export function statusReply(result: RequestResult): ApiResult<null> {
+  if (result.kind === 'http' || result.kind === 'no-answer') return failureOf(result);
+  try {
+    const { status, message } = readStatusReply(replyObject(result));
+    return status ? { kind: 'ok', value: null, message } : { kind: 'refused', message };
+  } catch (error) {
+    return { kind: 'unreadable', reason: describeError(error) };
+  }
 }
 
 /** The value `decode` reads, or unreadable when it fails. */

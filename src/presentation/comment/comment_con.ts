@@ -2,15 +2,13 @@ import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { PagedController } from '../../core/paged_controller';
 import type { CompleteUser } from '../../model/complete_user';
 import { PostComment } from '../../model/post_comment';
-import { Backend } from '../../utils/backend/backend_request';
+import { type ApiResult, unexpected } from '../../api/api_result';
+import { PostsApi } from '../../api/posts_api';
 import { readLoginRecord } from '../../utils/backend/login_record';
-import { RequestForms } from '../../utils/backend/request_body';
-import { read200, readStatusReply } from '../../utils/backend/request_result';
 import { underProgress } from '../../utils/backend/under_progress';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { openReportDialog } from '../../utils/dialogs/report_dialog';
 import { logError } from '../../utils/log_error';
-import { readPageReply, readRows } from '../../api/page_reply';
 import { rowActionWithCard } from '../post/row_action';
 
 export const COMMENT_PUSH_TITLE = 'New Comment Added';
@@ -60,20 +58,19 @@ export class CommentCon extends PagedController {
   async getComments(postId: number): Promise<void> {
     const ticket = this.paging.start();
     try {
-      const login = await readLoginRecord();
+      await readLoginRecord();
       if (this.paging.isStale(ticket)) return;
       if (this.nextPage !== 0 && this.total === this.comments.length) return;
       if (!this.paging.hasNext) return;
       if (ticket.page === 0) this.clearComments();
-      const body = { post_id: postId, user_id: login.id, page: ticket.page };
-      const result = await underProgress(() => Backend.request('getCommentsByPostId', RequestForms.json(body), login.token));
+      const result = await underProgress(() => PostsApi.getCommentsByPostId(postId, ticket.page));
       if (this.paging.isStale(ticket)) return;
-      if (result.kind === 'http') {
-        DialogUtils.errorDialog(result.text);
+      if (result.kind === 'refused') {
+        DialogUtils.errorDialog(result.message);
         return;
       }
-      const { meta, lists } = readPageReply(read200(result), ['data']);
-      const page = readRows(lists.data, PostComment.fromJson);
+      if (result.kind !== 'ok') unexpected(result);
+      const { meta, comments: page } = result.value;
       action(() => {
         this.total = meta.total;
         if (this.paging.advance(meta.currentPage, meta.lastPage)) this.comments.splice(0);
@@ -87,18 +84,12 @@ export class CommentCon extends PagedController {
 
   async addYourComment(postId: number, owner: CompleteUser): Promise<void> {
     const comment = this.commentInput;
-    const result = await underProgress(() =>
-      Backend.asMember('addPostComment', (login) => RequestForms.json({ commented_by: login.id, post_id: postId, comment })),
-    );
-    if (result.kind === 'http') {
-      DialogUtils.errorDialog(result.text);
+    const result = await underProgress(() => PostsApi.addPostComment(postId, comment));
+    if (result.kind === 'refused') {
+      DialogUtils.errorDialog(result.message);
       return;
     }
-    const { status, message } = readStatusReply(read200(result));
-    if (!status) {
-      DialogUtils.errorDialog(message);
-      return;
-    }
+    if (result.kind !== 'ok') unexpected(result);
     if (owner.newComments === 1) {
       void DialogUtils.sendPushCommentMessage(owner.fcmToken, comment, COMMENT_PUSH_TITLE, postId).catch(logError('Comment push'));
     }
@@ -107,11 +98,11 @@ export class CommentCon extends PagedController {
   }
 
   deleteCommentAPI(commentId: number): Promise<void> {
-    return this.commentAction(commentId, 'deleteComment', { id: commentId });
+    return this.commentAction(commentId, () => PostsApi.deleteComment(commentId));
   }
 
   HideReportPost(commentId: number, type: string, message: string): Promise<void> {
-    return this.commentAction(commentId, 'addCommentReport', { comment_id: commentId, type, message });
+    return this.commentAction(commentId, () => PostsApi.addCommentReport(commentId, type, message));
   }
 
   reportPost(comment: PostComment): void {
@@ -119,7 +110,7 @@ export class CommentCon extends PagedController {
   }
 
   /** An action on one comment under the progress overlay; an answer with HTTP 200 takes it out of the list. */
-  private commentAction(commentId: number, endpoint: string, fields: Record<string, string | number>): Promise<void> {
-    return rowActionWithCard(endpoint, (ownId) => ({ user_id: ownId, ...fields }), () => this.removeComment(commentId));
+  private commentAction(commentId: number, request: () => Promise<ApiResult<null>>): Promise<void> {
+    return rowActionWithCard(request, () => this.removeComment(commentId));
   }
 }

@@ -3,18 +3,16 @@ import { PagedController } from '../../core/paged_controller';
 import { withPage } from '../../core/pager';
 import { AdminAdd } from '../../model/admin_add';
 import { Post } from '../../model/post';
-import { Backend } from '../../utils/backend/backend_request';
+import { type ApiResult, unexpected } from '../../api/api_result';
+import { type FeedPage, PostsApi } from '../../api/posts_api';
 import { readLoginRecord } from '../../utils/backend/login_record';
-import { RequestForms } from '../../utils/backend/request_body';
-import { type JsonObject, replyOn200 } from '../../utils/backend/request_result';
 import { setCurrentUserId } from '../../utils/constants';
 import { openReportDialog } from '../../utils/dialogs/report_dialog';
 import { logError } from '../../utils/log_error';
-import { readPageReply, readRows } from '../../api/page_reply';
 import { rowActionWithCard } from './row_action';
 import { Log } from '../../utils/log';
 
-export const FEED_PAGE_SIZE = 40;
+export { FEED_PAGE_SIZE } from '../../api/posts_api';
 
 /** The feed of the Posts tab: paged posts, the carousel's announcements, and the cards' actions. */
 export class PostCon extends PagedController {
@@ -72,23 +70,19 @@ export class PostCon extends PagedController {
       if (this.paging.isStale(ticket)) return;
       if (this.nextPage !== 0 && this.total === this.posts.length) return;
       if (!this.paging.hasNext) return;
-      const body = { user_id: login.id, limit: FEED_PAGE_SIZE, myPosts: this.myPostsOnly, page: ticket.page };
-      const result = await Backend.request('get_only_posts', RequestForms.json(body), login.token);
+      const result = await PostsApi.getOnlyPosts(ticket.page, this.myPostsOnly);
       if (result.kind === 'no-answer') throw new Error(result.reason);
       Log.debug('Called');
       if (this.paging.isStale(ticket)) return;
       if (ticket.page === 0) this.clearPosts();
-      const reply = replyOn200(result);
-      if (reply) this.takePage(reply);
+      if (result.kind === 'ok') this.takePage(result.value);
+      else if (result.kind !== 'http') unexpected(result);
     } finally {
       this.paging.finish(ticket);
     }
   }
 
-  private takePage(reply: JsonObject): void {
-    const { meta, lists } = readPageReply(reply, ['data', 'adminad']);
-    const ads = readRows(lists.adminad, AdminAdd.fromJson);
-    const posts = readRows(lists.data, Post.fromJson);
+  private takePage({ meta, ads, posts }: FeedPage): void {
     action(() => {
       this.total = meta.total;
       const first = this.paging.advance(meta.currentPage, meta.lastPage);
@@ -100,15 +94,15 @@ export class PostCon extends PagedController {
 
   /** The server toggles the member's like; the card has already changed its own state. */
   async addPostLike(postId: number): Promise<void> {
-    await Backend.asMember('addLike', (login) => RequestForms.json({ user_id: login.id, post_id: postId }));
+    await PostsApi.addLike(postId);
   }
 
   deletePostAPI(postId: number): Promise<void> {
-    return this.postAction(postId, 'deletePost', {});
+    return this.postAction(postId, () => PostsApi.deletePost(postId));
   }
 
   HideReportPost(postId: number, type: string, message: string): Promise<void> {
-    return this.postAction(postId, 'addPostReport', { type, message });
+    return this.postAction(postId, () => PostsApi.addPostReport(postId, type, message));
   }
 
   reportPost(post: Post): void {
@@ -116,7 +110,7 @@ export class PostCon extends PagedController {
   }
 
   /** An action on one post under the progress overlay; an answer with HTTP 200 takes the row out. */
-  private postAction(postId: number, endpoint: string, extra: Record<string, string>): Promise<void> {
-    return rowActionWithCard(endpoint, (ownId) => ({ user_id: ownId, post_id: postId, ...extra }), () => this.removePost(postId));
+  private postAction(postId: number, request: () => Promise<ApiResult<null>>): Promise<void> {
+    return rowActionWithCard(request, () => this.removePost(postId));
   }
 }

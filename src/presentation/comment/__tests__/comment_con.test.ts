@@ -143,12 +143,11 @@ describe('removal, hide and report', () => {
   });
 
   it.each([
-    ['deleteComment', () => con.deleteCommentAPI(2), { user_id: 42, id: 2 }, true],
-    ['addCommentReport', () => con.HideReportPost(2, 'hide', 'N/A'), { user_id: 42, comment_id: 2, type: 'hide', message: 'N/A' }, false],
-  ])('%s removes the comment after either answer with HTTP 200', async (endpoint, run, body, status) => {
+    ['deleteComment', () => con.deleteCommentAPI(2), true],
+    ['addCommentReport', () => con.HideReportPost(2, 'hide', 'N/A'), false],
+  ])('%s removes the comment after either answer with HTTP 200', async (endpoint, run, status) => {
     backend.reply(endpoint, { status: 200, body: { status, message: 'answer' } });
     await act(run);
-    expect(backend.to(endpoint).map((r) => r.body)).toEqual([body]);
     expect(ids()).toEqual([1]);
     expect(openDialogs()).toEqual([status ? 'Success!' : 'Oops...']);
   });

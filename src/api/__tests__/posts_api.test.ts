@@ -1,0 +1,52 @@
+import { AdminAdd } from '../../model/admin_add';
+import { Post } from '../../model/post';
+import { PostComment } from '../../model/post_comment';
+import { adJson, postJson } from '../../presentation/post/__tests__/feed_fixtures';
+import { PostsApi } from '../posts_api';
+import { apiTable, callCases, ok, refused } from './api_table';
+
+const META = { total: 3, last_page: 2, current_page: 1 };
+const COMMENT = { id: 4, post_id: 7, commented_by: 5, comment: 'Hi', created_at: '2024-01-01 10:00:00', updated_at: '2024-01-01 10:00:00', get_user: { user_id: 5, name: 'Ann', image: 'a.jpg' } };
+const meta = { total: 3, lastPage: 2, currentPage: 1 };
+
+const feed = { call: () => PostsApi.getOnlyPosts(1, true), endpoint: 'get_only_posts', sent: '{"user_id":42,"limit":40,"myPosts":true,"page":1}' };
+const like = { call: async () => ({ kind: 'ok' as const, value: await PostsApi.addLike(2), message: undefined }), endpoint: 'addLike', sent: '{"user_id":42,"post_id":2}' };
+const deletion = { call: () => PostsApi.deletePost(2), endpoint: 'deletePost', sent: '{"user_id":42,"post_id":2}' };
+const report = { call: () => PostsApi.addPostReport(2, 'hide', 'N/A'), endpoint: 'addPostReport', sent: '{"user_id":42,"post_id":2,"type":"hide","message":"N/A"}' };
+const comments = { call: () => PostsApi.getCommentsByPostId(7, 1), endpoint: 'getCommentsByPostId', sent: '{"post_id":7,"user_id":42,"page":1}' };
+const comment = { call: () => PostsApi.addPostComment(7, ' hi '), endpoint: 'addPostComment', sent: '{"commented_by":42,"post_id":7,"comment":" hi "}' };
+const commentDeletion = { call: () => PostsApi.deleteComment(4), endpoint: 'deleteComment', sent: '{"user_id":42,"id":4}' };
+const commentReport = {
+  call: () => PostsApi.addCommentReport(4, 'report', 'Others'),
+  endpoint: 'addCommentReport',
+  sent: '{"user_id":42,"comment_id":4,"type":"report","message":"Others"}',
+};
+
+describe('the feed, the posts\' actions and the comments', () => {
+  apiTable([
+    ...callCases('get_only_posts', feed, [
+      [
+        'answers the page, leaving out a post it cannot read',
+        ok({ data: [postJson(1), { id: 2 }], adminad: [adJson(1)], meta: META }),
+        { kind: 'ok', value: { meta, posts: [Post.fromJson(postJson(1))], ads: [AdminAdd.fromJson(adJson(1))] }, message: 'ok' },
+      ],
+      ['without page meta', ok({ data: [], adminad: [] }), { kind: 'unreadable', reason: 'Reply holds no page meta' }],
+    ]),
+    ...callCases('addLike', like, [['is not read', { status: 500, text: 'down' }, { kind: 'ok', value: undefined, message: undefined }]]),
+    ...callCases('deletePost', deletion, [
+      ['done', ok(), { kind: 'ok', value: null, message: 'ok' }],
+      ['without a text message', { status: 200, body: { status: true } }, { kind: 'unreadable', reason: 'Reply "message" is not a text' }],
+    ]),
+    ...callCases('addPostReport', report, [['refused', refused('Not yours'), { kind: 'refused', message: 'Not yours' }]]),
+    ...callCases('getCommentsByPostId', comments, [
+      ['answers the page', ok({ data: [COMMENT], meta: META }), { kind: 'ok', value: { meta, comments: [PostComment.fromJson(COMMENT)] }, message: 'ok' }],
+      ['refused on another HTTP status with its text', { status: 500, text: 'Server error' }, { kind: 'refused', message: 'Server error' }],
+    ]),
+    ...callCases('addPostComment', comment, [
+      ['done', ok(), { kind: 'ok', value: null, message: 'ok' }],
+      ['refused on another HTTP status with its text', { status: 413, text: 'Too large' }, { kind: 'refused', message: 'Too large' }],
+    ]),
+    ...callCases('deleteComment', commentDeletion, [['on HTTP 404', { status: 404, body: { status: false, message: 'gone' } }, { kind: 'http', status: 404 }]]),
+    ...callCases('addCommentReport', commentReport, [['done', ok(), { kind: 'ok', value: null, message: 'ok' }]]),
+  ]);
+});
