@@ -54,6 +54,24 @@ test('a member changes a switch in account settings, opens the blocked members a
   expect(await page.evaluate(() => [localStorage.getItem('USER'), localStorage.getItem('USER_LOGIN')])).toEqual([null, null]);
 });
 
+test('a member logged out in one tab is logged out in the other tabs, which stop asking for the chat list', async ({ page, context, request }) => {
+  await openHomeAs(page, request, 'hugo@vinra.test');
+  const other = await context.newPage();
+  await other.goto('/');
+  await expect(other.getByTestId('home-shell')).toBeVisible({ timeout: 15_000 });
+
+  await page.getByTestId('home-dashboard').getByRole('button', { name: 'Account Setting' }).click();
+  await page.getByTestId('account-setting-scr').getByRole('button', { name: 'Log Out' }).click();
+  await expect(page.getByTestId('login-option')).toBeVisible();
+  await expect(other.getByTestId('login-option')).toBeVisible();
+  await expect(other.getByTestId('home-shell')).toHaveCount(0);
+
+  const polls: string[] = [];
+  other.on('request', (r) => r.url().endsWith('/api/getChatRoomsAndMessages') && polls.push(r.url()));
+  await other.waitForTimeout(6_000);
+  expect(polls).toEqual([]);
+});
+
 test('a member changes the password, is refused an address in use, then changes the e-mail and signs in with both', async ({ page, request }) => {
   await openHomeAs(page, request, 'ivan@vinra.test');
   await page.getByTestId('home-dashboard').getByRole('button', { name: 'Account Setting' }).click();

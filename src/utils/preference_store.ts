@@ -20,10 +20,12 @@ function decode(raw: string): Stored | undefined {
 export class PreferenceStore {
   private cache: Map<string, Stored> | undefined;
   private opening: Promise<void> | undefined;
+  private stopWatching: (() => void) | undefined;
+  private readonly changedElsewhere = new Set<(key: string | null) => void>();
 
   constructor(private backend: PreferenceBackend) {}
 
-  /** Opens the store; later calls keep the same contents. */
+  /** Opens the store; later calls keep the same contents, which follow changes made elsewhere. */
   open(): Promise<void> {
     this.opening ??= this.backend.readAll().then((raw) => {
       const cache = new Map<string, Stored>();
@@ -32,8 +34,24 @@ export class PreferenceStore {
         if (stored) cache.set(key, stored);
       });
       this.cache = cache;
+      this.stopWatching = this.backend.watch?.((key, value) => this.follow(key, value));
     });
     return this.opening;
+  }
+
+  /** Calls `listener` with each key that another holder of the storage changed (null: all cleared), after the copy follows it. */
+  onChangeElsewhere(listener: (key: string | null) => void): () => void {
+    this.changedElsewhere.add(listener);
+    return () => this.changedElsewhere.delete(listener);
+  }
+
+  private follow(key: string | null, value: string | null): void {
+    const cache = this.values();
+    const stored = value === null ? undefined : decode(value);
+    if (key === null) cache.clear();
+    else if (stored) cache.set(key, stored);
+    else cache.delete(key);
+    this.changedElsewhere.forEach((listener) => listener(key));
   }
 
   get isOpen(): boolean {
@@ -89,6 +107,8 @@ export class PreferenceStore {
 
   /** Test seam: a fresh store over another backend. */
   reset(backend: PreferenceBackend): void {
+    this.stopWatching?.();
+    this.stopWatching = undefined;
     this.backend = backend;
     this.cache = undefined;
     this.opening = undefined;
