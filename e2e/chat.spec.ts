@@ -123,6 +123,41 @@ test.describe('chat', () => {
     await bob.context.close();
   });
 
+  test("bob's unread badge stays on screen through the chat list's reloads", async ({ browser, request, baseURL }) => {
+    const bob = await memberPage(browser);
+    const login = await openHomeAs(bob.page, request, 'bob@vinra.test');
+    await messageTab(bob.page).click();
+    const room = roomWith(bob.page, 'Alice Moreau');
+    const roomId = (await room.getAttribute('data-testid'))!.replace('room-', '');
+    const notices = `chat/${roomId}/${login.id}`;
+    try {
+      await writeRealtime(baseURL!, notices, {
+        900101: { message: 'one', receiver_id: login.id, room_id: Number(roomId), messageId: 900101 },
+        900102: { message: 'two', receiver_id: login.id, room_id: Number(roomId), messageId: 900102 },
+      });
+      await expect(room.getByTestId('unread-badge')).toHaveText('2');
+      // Every change of the badge in the page, however briefly it lasts.
+      await bob.page.evaluate((row) => {
+        const seen: string[] = [];
+        (window as unknown as { badgeSeen: string[] }).badgeSeen = seen;
+        const read = () => document.querySelector(`[data-testid="${row}"] [data-testid="unread-badge"]`)?.textContent ?? 'none';
+        new MutationObserver(() => {
+          const now = read();
+          if (now !== (seen.at(-1) ?? '2')) seen.push(now);
+        }).observe(document.body, { subtree: true, childList: true, characterData: true });
+      }, `room-${roomId}`);
+      for (let reload = 0; reload < 2; reload += 1) {
+        await bob.page.waitForResponse((r) => r.url().endsWith('/api/getChatRoomsAndMessages'), { timeout: 12_000 });
+      }
+      await bob.page.waitForTimeout(500);
+      expect(await bob.page.evaluate(() => (window as unknown as { badgeSeen: string[] }).badgeSeen)).toEqual([]);
+      await expect(room.getByTestId('unread-badge')).toHaveText('2');
+    } finally {
+      await writeRealtime(baseURL!, notices, null);
+      await bob.context.close();
+    }
+  });
+
   test("a text the backend refuses, too long or once chloe has blocked alice, shows its reason and reaches no one", async ({ browser, request, baseURL }) => {
     const chloe = await signIn(request, 'chloe@vinra.test');
     const { context, page } = await memberPage(browser);

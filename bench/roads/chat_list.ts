@@ -2,6 +2,7 @@ import type { Page, Response } from '@playwright/test';
 import { settle } from '../harness/probes';
 import type { Report } from '../harness/report';
 import { needWorld, type Road } from '../harness/road';
+import { writeRealtime } from '../../e2e/realtime';
 import { countedHome, readRows, type RowCounts } from './chat_probes';
 
 const RELOADS = 4;
@@ -23,6 +24,29 @@ async function waitForRows(page: Page, count: number): Promise<void> {
   }
 }
 
+/** Rooms of the first page that hold delivery notices for the member, so their badges show through the reloads. */
+const NOTICED_ROOMS = 3;
+const NOTICES_PER_ROOM = 2;
+
+/** Delivery notices for the member in the room, as the other member's device writes them (no such message exists). */
+function writeNotices(appUrl: string, roomId: number, ownId: number): Promise<void> {
+  const notices: Record<string, unknown> = {};
+  for (let i = 1; i <= NOTICES_PER_ROOM; i += 1) {
+    const messageId = 990_000 + i;
+    notices[messageId] = { message: `Pending ${i}`, receiver_id: ownId, room_id: roomId, messageId };
+  }
+  return writeRealtime(appUrl, `chat/${roomId}/${ownId}`, notices);
+}
+
+async function waitForBadges(page: Page, count: number): Promise<void> {
+  const badges = page.getByTestId('unread-badge');
+  const until = Date.now() + 15_000;
+  while ((await badges.count()) < count) {
+    if (Date.now() > until) throw new Error(`the chat list shows ${await badges.count()} unread badges, not ${count}`);
+    await page.waitForTimeout(100);
+  }
+}
+
 /** Waits for `reloads` reloads of the first page and lets their work end. */
 async function throughReloads(page: Page, reloads: number): Promise<void> {
   for (let i = 0; i < reloads; i += 1) await page.waitForResponse(isRoomPage(0), { timeout: 15_000 });
@@ -40,20 +64,33 @@ function reportReloads(report: Report, what: string, seen: { rows: RowCounts; fr
 }
 
 /**
- * The chat list of 50 rooms: rows drawn (rendered or mounted), realtime
+ * The chat list of 50 rooms, three of them with notices pending (their
+ * badges show): rows drawn (rendered or mounted), realtime
  * listen/unlisten frames and requests per 5-second reload, once the member
  * has scrolled to the end (so the second page is in); then one room changed.
  */
 export const chatList: Road = {
   name: 'chat-list',
-  about: 'rows drawn, realtime listen frames and requests per 5-second reload of a chat list of 50 rooms; one changed room',
+  about: 'rows drawn, realtime listen frames and requests per 5-second reload of a chat list of 50 rooms, three with unread notices; one changed room',
   browser: true,
   async run(report: Report, maybeWorld) {
     const world = needWorld(maybeWorld);
     const { context, page, login, frames, roomRequests: requests } = await countedHome(world, ROW);
     try {
+      const firstRooms = async () =>
+        (
+          (await (
+            await context.request.post('/api/getChatRoomsAndMessages', {
+              data: { limit: 30, user_id: login.id, page: 0 },
+              headers: { Authorization: `Bearer ${login.token}` },
+            })
+          ).json()) as { data: { chat_room_id: number }[] }
+        ).data.map((room) => room.chat_room_id);
+      const pending = (await firstRooms()).slice(0, NOTICED_ROOMS);
+      for (const roomId of pending) await writeNotices(world.appUrl, roomId, login.id);
       await page.getByRole('tab', { name: 'Message' }).click();
       await waitForRows(page, 30);
+      await waitForBadges(page, pending.length);
       const second = page.waitForResponse(isRoomPage(2), { timeout: 15_000 });
       await page.getByTestId('msg-scr').evaluate((list) => {
         const scroller = list.scrollHeight > list.clientHeight ? list : (list.querySelector('div') ?? list);
@@ -77,13 +114,7 @@ export const chatList: Road = {
       reportReloads(report, `next ${RELOADS} reloads`, next, true);
       report.note(`the list shows ${await rowCount(page)} rows`);
 
-      const rooms = (await (
-        await context.request.post('/api/getChatRoomsAndMessages', {
-          data: { limit: 30, user_id: login.id, page: 0 },
-          headers: { Authorization: `Bearer ${login.token}` },
-        })
-      ).json()) as { data: { chat_room_id: number }[] };
-      const changed = rooms.data[5].chat_room_id;
+      const changed = (await firstRooms())[5];
       await context.request.post('/api/sendMessage', {
         data: { sender_id: login.id, room_id: changed, message_text: `Changed ${Date.now()}` },
         headers: { Authorization: `Bearer ${login.token}` },

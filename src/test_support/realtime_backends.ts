@@ -1,3 +1,4 @@
+import type { WebSocket } from 'ws';
 import { sdkClient } from '../../devserver/test/sdk_client';
 import { FakeRealtimeDatabase } from '../platform/fake_realtime_database';
 import { pathKeys } from '../platform/realtime_reference';
@@ -15,6 +16,8 @@ export interface RealtimeUnderTest {
   /** Resolves once the client is connected again. */
   reconnected(): Promise<void>;
   close(): Promise<void>;
+  /** How many listen and unlisten frames the client has sent the server; the fake has no wire. */
+  listenFrames?: () => number;
 }
 
 export function inMemory(): RealtimeUnderTest {
@@ -26,6 +29,16 @@ export function inMemory(): RealtimeUnderTest {
     reconnected: async () => undefined,
     close: async () => undefined,
   };
+}
+
+/** A client's request to listen ("q") or stop listening ("n") at a path. */
+function isListenFrame(text: string): boolean {
+  try {
+    const frame = JSON.parse(text) as { t?: unknown; d?: { a?: unknown } };
+    return frame.t === 'd' && (frame.d?.a === 'q' || frame.d?.a === 'n');
+  } catch {
+    return false;
+  }
 }
 
 /** The client library waits up to a second or so before it connects again. */
@@ -42,7 +55,14 @@ export async function overLibrary(): Promise<RealtimeUnderTest> {
   const backend: DevBackend = await startDevBackend();
   const device = sdkClient(backend.origin);
   const clients = () => backend.app.websocketServer.clients;
+  let listenFrames = 0;
+  backend.app.websocketServer.on('connection', (socket: WebSocket) =>
+    socket.on('message', (data: Buffer) => {
+      if (isListenFrame(data.toString())) listenFrames += 1;
+    }),
+  );
   return {
+    listenFrames: () => listenFrames,
     database: databaseOfLibrary(device.db),
     read: (path) => backend.app.vinra.realtime.get(pathKeys(path)),
     dropConnection: async () => {

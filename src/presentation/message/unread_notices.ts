@@ -2,6 +2,10 @@ import { action, makeObservable, observable } from 'mobx';
 import type { RealtimeDatabase } from '../../platform/realtime_database_types';
 import { Log } from '../../utils/log';
 
+interface Counter {
+  release: () => void;
+}
+
 /**
  * The unread badges of the chat list: for each listed room one subscription
  * to the delivery notices waiting for the member, counting each one heard. A
@@ -11,10 +15,10 @@ import { Log } from '../../utils/log';
  */
 export class UnreadNotices {
   private readonly counts = observable.map<number, number>();
-  private readonly subscriptions = new Map<number, () => void>();
+  private readonly counters = new Map<number, Counter>();
 
   constructor(private readonly database: () => RealtimeDatabase) {
-    makeObservable<UnreadNotices, 'setCount' | 'stop'>(this, { setCount: action, stop: action });
+    makeObservable<UnreadNotices, 'setCount' | 'subscribe' | 'stop'>(this, { setCount: action, subscribe: action, stop: action });
   }
 
   /** The room's badge. */
@@ -25,35 +29,43 @@ export class UnreadNotices {
   /** Follows the listed rooms: new ones are subscribed, gone ones let go, counted ones counted again. */
   follow(roomIds: readonly number[], ownId: number): void {
     const listed = new Set(roomIds);
-    for (const roomId of [...this.subscriptions.keys()]) {
-      if (!listed.has(roomId) || this.count(roomId) > 0) this.stop(roomId);
-    }
-    for (const roomId of listed) if (!this.subscriptions.has(roomId)) this.start(roomId, ownId);
+    for (const roomId of [...this.counters.keys()]) if (!listed.has(roomId)) this.stop(roomId);
+    for (const roomId of listed) if (!this.counters.has(roomId) || this.count(roomId) > 0) this.subscribe(roomId, ownId);
   }
 
   close(): void {
-    for (const roomId of [...this.subscriptions.keys()]) this.stop(roomId);
+    for (const roomId of [...this.counters.keys()]) this.stop(roomId);
   }
 
-  private start(roomId: number, ownId: number): void {
+  /**
+   * Takes a new counter for the room, then lets the old one go: while the old
+   * subscription holds the notices, the library hands them to the new one at
+   * once and from its cache, so the badge never drops and nothing is sent.
+   */
+  private subscribe(roomId: number, ownId: number): void {
     const heard = new Set<string>();
-    const unsubscribe = this.database()
+    const counter: Counter = { release: () => undefined };
+    counter.release = this.database()
       .ref(`chat/${roomId}/${ownId}`)
       .onChildAdded((child) => {
         Log.debug('Firebase Data');
         heard.add(child.key);
-        this.setCount(roomId, heard.size);
+        if (this.counters.get(roomId) === counter) this.setCount(roomId, heard.size);
       });
-    this.subscriptions.set(roomId, unsubscribe);
+    const old = this.counters.get(roomId);
+    this.counters.set(roomId, counter);
+    this.setCount(roomId, heard.size);
+    old?.release();
   }
 
   private stop(roomId: number): void {
-    this.subscriptions.get(roomId)?.();
-    this.subscriptions.delete(roomId);
+    this.counters.get(roomId)?.release();
+    this.counters.delete(roomId);
     this.counts.delete(roomId);
   }
 
   private setCount(roomId: number, count: number): void {
-    this.counts.set(roomId, count);
+    if (count > 0) this.counts.set(roomId, count);
+    else this.counts.delete(roomId);
   }
 }
