@@ -1,6 +1,25 @@
+import { CompleteUser } from '../model/complete_user';
 import { ImageDataUser } from '../model/image_data_user';
 import { Backend } from '../utils/backend/backend_request';
-import { type ApiResult, on200 } from './api_result';
+import { RequestForms } from '../utils/backend/request_body';
+import { anyReplyObject } from '../utils/backend/request_result';
+import { type ApiResult, decoded, failureOf, on200 } from './api_result';
+import type { DiscoveryRequest } from './discovery_request';
+import { readRows } from './page_reply';
+
+export interface MembersPage {
+  currentPage: number;
+  lastPage: number;
+  members: CompleteUser[];
+}
+
+/** A member that cannot be read is left out with a log line, so the others show and paging goes past it. */
+function readMembersPage(data: unknown): MembersPage {
+  const page = data as Record<string, unknown> | null;
+  const { current_page: currentPage, last_page: lastPage, data: rows } = page ?? {};
+  if (typeof currentPage !== 'number' || typeof lastPage !== 'number' || !Array.isArray(rows)) throw new Error('reply holds no page');
+  return { currentPage, lastPage, members: readRows(rows, CompleteUser.fromJson, 'unreadable member') };
+}
 
 /** The "data" photo list of an images reply. */
 export function photoList(data: unknown): ImageDataUser[] {
@@ -10,6 +29,19 @@ export function photoList(data: unknown): ImageDataUser[] {
 
 /** Finding members and looking at them. */
 export const DiscoveryApi = {
+  /**
+   * A page of members for the request (the member's own id in it). Any 200
+   * reply object is read as the page; another HTTP status with one is a
+   * refusal with its message; a reply that is no object is unreadable.
+   */
+  async getUsersFilter(request: DiscoveryRequest): Promise<ApiResult<MembersPage>> {
+    const result = await Backend.asMember('getUsersFilter', () => RequestForms.json(request));
+    const reply = anyReplyObject(result);
+    if (!reply) return result.kind === 'no-answer' ? failureOf(result) : { kind: 'unreadable', reason: 'the reply is not a JSON object' };
+    if (result.kind === 'http') return { kind: 'refused', message: reply.message };
+    return decoded(() => readMembersPage(reply.data), reply.message);
+  },
+
   /** Another member's photos, read from any 200 reply. */
   async getUserImages(userId: number): Promise<ApiResult<ImageDataUser[]>> {
     return on200(await Backend.jsonAsMember('getUserImages', () => ({ user_id: userId })), (reply) => photoList(reply.data));

@@ -4,11 +4,12 @@ import { Navigation } from '../../core/navigation';
 import { CompleteUser } from '../../model/complete_user';
 import type { LoginResponse } from '../../model/login_response';
 import type { Position } from '../../platform/location_types';
-import { Backend } from '../../utils/backend/backend_request';
+import { type ApiResult, describeFailure } from '../../api/api_result';
+import { ConnectionsApi } from '../../api/connections_api';
+import { DiscoveryApi, type MembersPage } from '../../api/discovery_api';
+import { discoveryRequest, restoreFilter } from '../../api/discovery_request';
 import { NO_CONNECTION, showFailure } from '../../utils/backend/failure_card';
 import { readLoginRecord } from '../../utils/backend/login_record';
-import { RequestForms } from '../../utils/backend/request_body';
-import { anyReplyObject, type JsonObject, type RequestResult } from '../../utils/backend/request_result';
 import { underProgress } from '../../utils/backend/under_progress';
 import { Constants } from '../../utils/constants';
 import { DialogUtils } from '../../utils/dialog_utils';
@@ -16,10 +17,8 @@ import { Functions } from '../../utils/functions';
 import { LocationTexts } from '../../utils/location_permission';
 import { logError } from '../../utils/log_error';
 import { MySharedPreferences, PrefKeys } from '../../utils/my_shared_preferences';
-import { discoveryRequest, restoreFilter } from './discovery_request';
 import { Log } from '../../utils/log';
 import { DiscoveryFilter } from '../../utils/discovery_filter';
-import { readRows } from '../../api/page_reply';
 
 export const SearchTexts = {
   noConnection: NO_CONNECTION,
@@ -37,32 +36,6 @@ class LoadFailure extends Error {
     super(cause instanceof Error ? cause.message : String(cause));
   }
 }
-
-/** The page reply's object whatever its HTTP status; a reply that is not a JSON object fails, shown as unreadable. */
-function pageReplyObject(result: RequestResult): JsonObject {
-  if (result.kind === 'no-answer') throw new LoadFailure(SearchTexts.noConnection, result.reason);
-  const json = anyReplyObject(result);
-  if (!json) throw new LoadFailure(SearchTexts.badReply, 'the reply is not a JSON object');
-  return json;
-}
-
-interface Page {
-  currentPage: number;
-  lastPage: number;
-  members: CompleteUser[];
-}
-
-/** A member that cannot be read is left out with a log line, so the others show and paging goes past it. */
-function readPage(data: unknown): Page {
-  const page = data as Record<string, unknown> | null;
-  const { current_page: currentPage, last_page: lastPage, data: rows } = page ?? {};
-  if (typeof currentPage !== 'number' || typeof lastPage !== 'number' || !Array.isArray(rows)) {
-    throw new LoadFailure(SearchTexts.badReply, 'reply holds no page');
-  }
-  return { currentPage, lastPage, members: readRows(rows, CompleteUser.fromJson, 'unreadable member') };
-}
-
-const messageOf = (json: Record<string, unknown>): unknown => json.message;
 
 /**
  * The Search tab's controller: restores the last discovery request, loads
@@ -184,13 +157,14 @@ export class SearchUserCon extends PagedController {
    * another HTTP status. Fails, after telling the member, when no reply came.
    */
   async addUserLike(member: CompleteUser): Promise<boolean> {
-    return this.sendRelation('addUserLike', (ownId) => {
+    return this.sendRelation('like', async () => {
+      const login = await readLoginRecord();
       if (member.newLikes === 1) {
-        void DialogUtils.sendPushCommentMessage(member.fcmToken, SearchTexts.likePushBody, SearchTexts.likePushTitle, ownId).catch(
+        void DialogUtils.sendPushCommentMessage(member.fcmToken, SearchTexts.likePushBody, SearchTexts.likePushTitle, login.id).catch(
           logError('like push'),
         );
       }
-      return { liked_by: ownId, liked: member.userId };
+      return ConnectionsApi.addUserLike(member.userId);
     });
   }
 
@@ -200,30 +174,30 @@ export class SearchUserCon extends PagedController {
    */
   async addUserUnLike(userId: number, id: number): Promise<boolean> {
     return this.sendRelation(
-      'addUserUnlike',
-      (ownId) => ({ unliked_by: ownId, unliked: userId }),
+      'unlike',
+      () => ConnectionsApi.addUserUnlike(userId),
       () => this.removeMember(id),
     );
   }
 
-  private async sendRelation(endpoint: string, body: (ownId: number) => object, onAnswered?: () => void): Promise<boolean> {
-    let result: RequestResult;
+  private async sendRelation(what: string, request: () => Promise<ApiResult<null>>, onAnswered?: () => void): Promise<boolean> {
+    let result: ApiResult<null>;
     try {
-      result = await underProgress(() => Backend.jsonAsMember(endpoint, body));
+      result = await underProgress(request);
     } catch (error) {
-      logError(endpoint)(error);
+      logError(what)(error);
       DialogUtils.errorDialog(SearchTexts.noConnection);
       throw error;
     }
     if (result.kind === 'no-answer') {
-      logError(endpoint)(result.reason);
+      logError(what)(result.reason);
       showFailure(result, ['no-answer']);
       throw new Error(result.reason);
     }
     if (result.kind === 'http') return false;
     onAnswered?.();
     if (result.kind === 'ok') return true;
-    DialogUtils.errorDialog(result.body ? messageOf(result.body) : SearchTexts.badReply);
+    DialogUtils.errorDialog('message' in result ? result.message : SearchTexts.badReply);
     return false;
   }
 
@@ -239,7 +213,7 @@ export class SearchUserCon extends PagedController {
     this.reloadFromStart(() => this.loadNext());
   }
 
-  private async requestPage(page: number, login: LoginResponse): Promise<RequestResult> {
+  private async requestPage(page: number, login: LoginResponse): Promise<ApiResult<MembersPage>> {
     let position: Position;
     try {
       position = await Functions.determinePosition('low');
@@ -250,17 +224,19 @@ export class SearchUserCon extends PagedController {
     }
     const body = discoveryRequest(page, login.id, position);
     void MySharedPreferences.saveString(PrefKeys.userFilterString, JSON.stringify(body)).catch(logError('saved search'));
-    return Backend.request('getUsersFilter', RequestForms.json(body), login.token);
+    return DiscoveryApi.getUsersFilter(body);
   }
 
-  private applyReply(page: number, result: RequestResult): void {
-    const json = pageReplyObject(result);
-    if (result.kind === 'http') {
+  private applyReply(page: number, result: ApiResult<MembersPage>): void {
+    if (result.kind === 'refused') {
       if (page === 0) this.applyPage([], true);
-      DialogUtils.errorDialog(messageOf(json));
+      DialogUtils.errorDialog(result.message);
       return;
     }
-    const read = readPage(json.data);
+    if (result.kind !== 'ok') {
+      throw new LoadFailure(result.kind === 'no-answer' ? SearchTexts.noConnection : SearchTexts.badReply, describeFailure(result));
+    }
+    const read = result.value;
     this.applyPage(read.members, page === 0);
     this.paging.advance(read.currentPage, read.lastPage);
   }

@@ -374,7 +374,7 @@ describe('likes and unlikes', () => {
     await started();
     await expect(con.addUserLike(member())).rejects.toThrow('Network request failed');
     expect(dialogs()).toEqual(['Oops...']);
-    expect(takeLoggedErrors()).toEqual(['addUserLike: Network request failed']);
+    expect(takeLoggedErrors()).toEqual(['like: Network request failed']);
   });
 
   test('the overlay is up while the request runs', async () => {

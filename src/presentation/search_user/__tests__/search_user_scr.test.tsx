@@ -173,7 +173,7 @@ test('a like without a reply keeps the heart', async () => {
   await answer('Like', 'Yes Sure');
   expect(dialogs()).toEqual(['Oops...']);
   expect(within(card(101)).getByRole('button', { name: 'Like' })).toBeTruthy();
-  expect(takeLoggedErrors()).toEqual(['addUserLike: Network request failed', 'like: Network request failed']);
+  expect(takeLoggedErrors()).toEqual(['like: Network request failed', 'like: Network request failed']);
 });
 
 test('an unlike removes the member; the next member shows both buttons', async () => {

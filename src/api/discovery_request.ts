@@ -1,6 +1,6 @@
-import type { Position } from '../../platform/location_types';
-import { ANY_DEFAULT, Constants, GENDER_PROMPT } from '../../utils/constants';
-import { DiscoveryFilter, type RestoredFilter } from '../../utils/discovery_filter';
+import type { Position } from '../platform/location_types';
+import { ANY_DEFAULT, Constants, GENDER_PROMPT } from '../utils/constants';
+import { DiscoveryFilter, type RestoredFilter } from '../utils/discovery_filter';
 
 export const PAGE_LIMIT = 40;
 
