@@ -1,9 +1,11 @@
 import { AdminAdd } from '../model/admin_add';
 import { Post } from '../model/post';
 import { PostComment } from '../model/post_comment';
+import type { FilePart } from '../platform/form_file_types';
 import { Backend } from '../utils/backend/backend_request';
+import { RequestForms } from '../utils/backend/request_body';
 import type { RequestResult } from '../utils/backend/request_result';
-import { type ApiResult, on200, statusReply } from './api_result';
+import { type ApiResult, failureOf, on200, statusReply } from './api_result';
 import { type PageMeta, readPageReply, readRows } from './page_reply';
 
 export const FEED_PAGE_SIZE = 40;
@@ -33,6 +35,20 @@ export const PostsApi = {
       const { meta, lists } = readPageReply(reply, ['data', 'adminad']);
       return { meta, ads: readRows(lists.adminad, AdminAdd.fromJson), posts: readRows(lists.data, Post.fromJson) };
     });
+  },
+
+  /**
+   * A new post of `type` with its text, and its photo when there is one; ok
+   * with the reply's "data". Another HTTP status whose reply has a boolean
+   * "status" is a refusal too. Fails when the photo cannot be read.
+   */
+  async addPost(text: string, type: string, photo?: FilePart): Promise<ApiResult<unknown>> {
+    const result = await Backend.asMember('addPost', (login) =>
+      RequestForms.multipart({ user_id: String(login.id), message: text, type }, photo ? [photo] : []),
+    );
+    if (result.kind === 'ok') return { kind: 'ok', value: result.body.data ?? null, message: result.message };
+    if (result.kind === 'http' && typeof result.body?.status === 'boolean') return { kind: 'refused', message: result.message };
+    return failureOf(result);
   },
 
   /** Toggles the member's like of the post; the reply is not read. */

@@ -1,9 +1,10 @@
 import { CompleteUser } from '../model/complete_user';
 import type { ImageDataUser } from '../model/image_data_user';
+import type { FilePart } from '../platform/form_file_types';
 import { Backend } from '../utils/backend/backend_request';
 import { RequestForms } from '../utils/backend/request_body';
 import type { JsonObject } from '../utils/backend/request_result';
-import { type ApiResult, decoded, failureOf, on200, onStatus } from './api_result';
+import { actionReply, type ApiResult, decoded, failureOf, on200, onStatus } from './api_result';
 import { photoList } from './discovery_api';
 
 /** A 200 reply whose "status" is true or false, read either way. */
@@ -28,7 +29,7 @@ async function catalogue(endpoint: string): Promise<ApiResult<string[]>> {
   return on200(await Backend.asMember(endpoint, () => RequestForms.none), (reply) => catalogueNames(reply.data));
 }
 
-/** The own profile, its photos and the tag catalogues. */
+/** The own profile, its photos, the photo gallery and the tag catalogues. */
 export const ProfileApi = {
   /** The own profile as the server holds it. */
   async getUserBio(): Promise<ApiResult<CompleteUser>> {
@@ -54,6 +55,31 @@ export const ProfileApi = {
   async getUserImages(): Promise<ApiResult<ImageDataUser[]>> {
     const result = await Backend.asMember('getUserImages', (login) => RequestForms.json({ user_id: login.id }));
     return on200(result, withBooleanStatus((reply) => photoList(reply.data)));
+  },
+
+  /**
+   * The gallery's photos, the own id sent as a form. A 200 reply needs a
+   * boolean "status": true is ok with its photos, false a refusal.
+   */
+  async getGalleryImages(): Promise<ApiResult<ImageDataUser[]>> {
+    const result = await Backend.asMember('getUserImages', (login) => RequestForms.form({ user_id: String(login.id) }));
+    const read = on200(result, withBooleanStatus((reply) => reply));
+    if (read.kind !== 'ok') return read;
+    const reply = read.value;
+    return reply.status === true ? decoded(() => photoList(reply.data), reply.message) : { kind: 'refused', message: reply.message };
+  },
+
+  /** A photo into gallery slot 1 to 9. Fails when the photo cannot be read. */
+  async uploadUserImage(slot: number, photo: FilePart): Promise<ApiResult<null>> {
+    const result = await Backend.asMember('uploadUserImage', (login) =>
+      RequestForms.multipart({ user_id: String(login.id), imgNumber: String(slot) }, [photo]),
+    );
+    return onStatus(result, () => null);
+  },
+
+  /** Deletes a gallery photo by its server id, sent as a form. */
+  async deleteUserImage(imageId: number): Promise<ApiResult<null>> {
+    return actionReply(await Backend.asMember('deleteUserImage', () => RequestForms.form({ image_id: String(imageId) })));
   },
 
   getAllHobbies: () => catalogue('getAllHobbies'),

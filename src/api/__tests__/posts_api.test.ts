@@ -10,6 +10,14 @@ const COMMENT = { id: 4, post_id: 7, commented_by: 5, comment: 'Hi', created_at:
 const meta = { total: 3, lastPage: 2, currentPage: 1 };
 
 const feed = { call: () => PostsApi.getOnlyPosts(1, true), endpoint: 'get_only_posts', sent: '{"user_id":42,"limit":40,"myPosts":true,"page":1}' };
+const PHOTO = { field: 'link', uri: 'file:///cache/p.jpg', fileName: 'p.jpg', mediaType: 'image/png' };
+const imagePost = {
+  call: () => PostsApi.addPost('Sunset', 'IMAGE', PHOTO),
+  endpoint: 'addPost',
+  sent: [['user_id', '42'], ['message', 'Sunset'], ['type', 'IMAGE']] as [string, unknown][],
+  files: [PHOTO],
+};
+const textPost = { ...imagePost, call: () => PostsApi.addPost('Hello', 'TEXT'), sent: [['user_id', '42'], ['message', 'Hello'], ['type', 'TEXT']] as [string, unknown][], files: [] };
 const like = { call: async () => ({ kind: 'ok' as const, value: await PostsApi.addLike(2), message: undefined }), endpoint: 'addLike', sent: '{"user_id":42,"post_id":2}' };
 const deletion = { call: () => PostsApi.deletePost(2), endpoint: 'deletePost', sent: '{"user_id":42,"post_id":2}' };
 const report = { call: () => PostsApi.addPostReport(2, 'hide', 'N/A'), endpoint: 'addPostReport', sent: '{"user_id":42,"post_id":2,"type":"hide","message":"N/A"}' };
@@ -32,6 +40,12 @@ describe('the feed, the posts\' actions and the comments', () => {
       ],
       ['without page meta', ok({ data: [], adminad: [] }), { kind: 'unreadable', reason: 'Reply holds no page meta' }],
     ]),
+    ...callCases('addPost with a photo', imagePost, [
+      ['answers the reply\'s "data"', ok({ data: { id: 9 } }), { kind: 'ok', value: { id: 9 }, message: 'ok' }],
+      ['refused on another HTTP status with a boolean "status"', { status: 413, body: { status: false, message: 'Too big' } }, { kind: 'refused', message: 'Too big' }],
+      ['on another HTTP status without one', { status: 500, body: { message: 'down' } }, { kind: 'http', status: 500 }],
+    ]),
+    ...callCases('addPost of a text', textPost, [['answers null without "data"', ok(), { kind: 'ok', value: null, message: 'ok' }]]),
     ...callCases('addLike', like, [['is not read', { status: 500, text: 'down' }, { kind: 'ok', value: undefined, message: undefined }]]),
     ...callCases('deletePost', deletion, [
       ['done', ok(), { kind: 'ok', value: null, message: 'ok' }],

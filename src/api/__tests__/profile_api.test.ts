@@ -10,6 +10,16 @@ const bio = { call: () => ProfileApi.getUserBio(), endpoint: 'getUserBio', sent:
 const save = { call: () => ProfileApi.updateUserBio(profile), endpoint: 'updateUserBio', sent: JSON.stringify(profile.toJson()) };
 const images = { call: () => ProfileApi.getUserImages(), endpoint: 'getUserImages', sent: '{"user_id":42}' };
 
+const gallery = { call: () => ProfileApi.getGalleryImages(), endpoint: 'getUserImages', sent: 'user_id=42' };
+const PHOTO = { field: 'image', uri: 'file:///cache/c.jpg', fileName: 'c.jpg', mediaType: 'image/jpeg' };
+const upload = {
+  call: () => ProfileApi.uploadUserImage(5, PHOTO),
+  endpoint: 'uploadUserImage',
+  sent: [['user_id', '42'], ['imgNumber', '5']] as [string, unknown][],
+  files: [PHOTO],
+};
+const removal = { call: () => ProfileApi.deleteUserImage(17), endpoint: 'deleteUserImage', sent: 'image_id=17' };
+
 const CATALOGUES = ['getAllHobbies', 'getTravelActivities', 'getAllMovies', 'getAllMusics', 'getAllSports'] as const;
 const catalogueCases = CATALOGUES.map(
   (endpoint): ApiCase => ({
@@ -44,6 +54,19 @@ describe('the own profile, its photos and the tag catalogues', () => {
     ...callCases('getUserImages', images, [
       ['answers the photos whatever the "status"', ok({ status: false, data: [photo] }), { kind: 'ok', value: [ImageDataUser.fromJson(photo)], message: 'ok' }],
       ['with a "status" that is not a boolean', { status: 200, body: { status: 'x', data: [] } }, { kind: 'unreadable', reason: 'Reply "status" is not a boolean' }],
+    ]),
+    ...callCases('getUserImages for the gallery', gallery, [
+      ['answers the photos', ok({ data: [photo] }), { kind: 'ok', value: [ImageDataUser.fromJson(photo)], message: 'ok' }],
+      ['refused', refused('none'), { kind: 'refused', message: 'none' }],
+      ['with a "status" that is not a boolean', { status: 200, body: { status: 'x' } }, { kind: 'unreadable', reason: 'Reply "status" is not a boolean' }],
+    ]),
+    ...callCases('uploadUserImage', upload, [
+      ['done', ok(), { kind: 'ok', value: null, message: 'ok' }],
+      ['refused', refused('Too many photos'), { kind: 'refused', message: 'Too many photos' }],
+    ]),
+    ...callCases('deleteUserImage', removal, [
+      ['done', ok(), { kind: 'ok', value: null, message: 'ok' }],
+      ['with a body that is not JSON', { status: 200, text: '<html>' }, { kind: 'unreadable', reason: 'the reply is not a JSON object' }],
     ]),
     ...catalogueCases,
     ...callCases('getAllHobbies', hobbies, [

@@ -2,10 +2,9 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../core/controller';
 import { ImageDataUser } from '../../model/image_data_user';
 import type { PickedFile } from '../../platform/picked_file';
-import { Backend } from '../../utils/backend/backend_request';
+import { unexpected } from '../../api/api_result';
+import { ProfileApi } from '../../api/profile_api';
 import { NO_CONNECTION } from '../../utils/backend/failure_card';
-import { RequestForms } from '../../utils/backend/request_body';
-import { read200, replyOn200 } from '../../utils/backend/request_result';
 import { underProgress } from '../../utils/backend/under_progress';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { MySharedPreferences } from '../../utils/my_shared_preferences';
@@ -13,10 +12,8 @@ import { logError } from '../../utils/log_error';
 
 export const SLOT_COUNT = 9;
 
-/** The nine slots of a "getUserImages" reply: each photo in slot "imgNumber" − 1, a later one winning; others skipped. */
-export function slotsOf(data: unknown): (ImageDataUser | undefined)[] {
-  if (!Array.isArray(data)) throw new Error('Photo reply has no "data" list');
-  const photos = data.map((photo) => ImageDataUser.fromJson(photo));
+/** The nine slots of the gallery's photos: each photo in slot "imgNumber" − 1, a later one winning; others skipped. */
+export function slotsOf(photos: readonly ImageDataUser[]): (ImageDataUser | undefined)[] {
   const slots: (ImageDataUser | undefined)[] = Array.from({ length: SLOT_COUNT }, () => undefined);
   for (const photo of photos) {
     if (photo.imgNumber >= 1 && photo.imgNumber <= SLOT_COUNT) slots[photo.imgNumber - 1] = photo;
@@ -44,14 +41,13 @@ export class AddMediaCon extends BaseController {
 
   async getImages(): Promise<void> {
     await MySharedPreferences.init();
-    const result = await underProgress(() => Backend.asMember('getUserImages', (login) => RequestForms.form({ user_id: String(login.id) })));
+    const result = await underProgress(() => ProfileApi.getGalleryImages());
     if (result.kind === 'no-answer') throw new Error(result.reason);
     if (result.kind === 'http') return;
     runInAction(() => (this.slots = []));
-    const json = read200(result);
-    if (typeof json.status !== 'boolean') throw new Error('Reply "status" is not a boolean');
-    if (json.status) {
-      const slots = slotsOf(json.data);
+    if (result.kind === 'unreadable') unexpected(result);
+    if (result.kind === 'ok') {
+      const slots = slotsOf(result.value);
       runInAction(() => (this.slots = slots));
     }
   }
@@ -67,10 +63,8 @@ export class AddMediaCon extends BaseController {
    * the member is told of the connection and the slots are loaded again.
    */
   async uploadImage(slot: number): Promise<void> {
-    const files = [{ field: 'image', uri: this.imagePath, fileName: this.imageName, mediaType: 'image/jpeg' }];
-    const result = await underProgress(() =>
-      Backend.asMember('uploadUserImage', (login) => RequestForms.multipart({ user_id: String(login.id), imgNumber: String(slot) }, files)),
-    );
+    const photo = { field: 'image', uri: this.imagePath, fileName: this.imageName, mediaType: 'image/jpeg' };
+    const result = await underProgress(() => ProfileApi.uploadUserImage(slot, photo));
     if (result.kind === 'ok') return this.getImages();
     if (result.kind === 'refused' && typeof result.message === 'string' && result.message !== '') {
       DialogUtils.errorDialog(result.message);
@@ -83,7 +77,9 @@ export class AddMediaCon extends BaseController {
 
   /** Deletes a photo by its server id; only an accepted deletion reloads. */
   async deleteImage(imageId: number): Promise<void> {
-    const result = await underProgress(() => Backend.asMember('deleteUserImage', () => RequestForms.form({ image_id: String(imageId) })));
-    if (replyOn200(result)?.status === true) await this.getImages();
+    const result = await underProgress(() => ProfileApi.deleteUserImage(imageId));
+    if (result.kind === 'ok') await this.getImages();
+    // A reply that is no object at all, or none, fails.
+    else if (result.kind === 'no-answer' || (result.kind === 'unreadable' && !('message' in result))) unexpected(result);
   }
 }

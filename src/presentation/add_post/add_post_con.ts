@@ -2,9 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../core/controller';
 import { Navigation } from '../../core/navigation';
 import type { PickedFile } from '../../platform/picked_file';
-import { Backend } from '../../utils/backend/backend_request';
-import { type FilePart, RequestForms } from '../../utils/backend/request_body';
-import { describeResult } from '../../utils/backend/request_result';
+import { describeFailure } from '../../api/api_result';
+import { PostsApi } from '../../api/posts_api';
 import { underProgress } from '../../utils/backend/under_progress';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { logError } from '../../utils/log_error';
@@ -61,28 +60,19 @@ export class AddPostCon extends BaseController {
   /** The upload; a reply that cannot be used (no answer, no boolean "status") fails after the overlay closed. */
   async sendPostRequest(): Promise<void> {
     // The backend peer expects the post's photo declared as PNG, although the cropped file is a JPEG.
-    const files: FilePart[] =
-      this.postType === TEXT_POST ? [] : [{ field: 'link', uri: this.imagePath, fileName: this.imageName, mediaType: 'image/png' }];
-    const result = await underProgress(() =>
-      Backend.asMember('addPost', (login) =>
-        RequestForms.multipart({ user_id: String(login.id), message: this.postText, type: POST_TYPES[this.postType] }, files),
-      ),
-    );
+    const photo = this.postType === TEXT_POST ? undefined : { field: 'link', uri: this.imagePath, fileName: this.imageName, mediaType: 'image/png' };
+    const result = await underProgress(() => PostsApi.addPost(this.postText, POST_TYPES[this.postType], photo));
     switch (result.kind) {
       case 'ok':
-        Navigation.back(result.body.data ?? null);
+        Navigation.back(result.value);
         // Without a text "message" the snack bar has nothing to say, as when no answer came.
         if (typeof result.message === 'string') DialogUtils.snackBar('Alert', result.message);
         return;
       case 'refused':
         DialogUtils.errorDialog(result.message);
         return;
-      case 'http':
-        if (typeof result.body?.status === 'boolean') {
-          DialogUtils.errorDialog(result.message);
-          return;
-        }
+      default:
+        throw new Error(`new post: ${describeFailure(result)}`);
     }
-    throw new Error(`addPost: ${describeResult(result)}`);
   }
 }
