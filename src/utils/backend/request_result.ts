@@ -60,22 +60,6 @@ export function describeResult(result: RequestResult): string {
   }
 }
 
-/** The object of an answered HTTP 200 reply whatever its "status"; no answer, or a reply that is not a JSON object, fails. */
-export function read200(result: Exclude<RequestResult, { kind: 'http' }>): JsonObject {
-  const body = replyObject(result);
-  if (!body) throw new Error(describeResult(result));
-  return body;
-}
-
-/**
- * For callers that act on HTTP 200 alone and read the payload whatever its
- * "status": the reply's object, or undefined for another HTTP status. No
- * answer, or a 200 reply that is not a JSON object, fails.
- */
-export function replyOn200(result: RequestResult): JsonObject | undefined {
-  return result.kind === 'http' ? undefined : read200(result);
-}
-
 /** An action reply's boolean "status" and text "message"; a reply without both fails. */
 export function readStatusReply(reply: JsonObject | undefined): { status: boolean; message: string } {
   if (!reply) throw new Error('the reply is not a JSON object');
