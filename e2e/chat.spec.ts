@@ -158,7 +158,7 @@ test.describe('chat', () => {
     }
   });
 
-  test("a text the backend refuses, too long or once chloe has blocked alice, shows its reason and reaches no one", async ({ browser, request, baseURL }) => {
+  test("a text the backend refuses, too long or once chloe has blocked alice, shows its reason, stays in the field and reaches no one", async ({ browser, request, baseURL }) => {
     const chloe = await signIn(request, 'chloe@vinra.test');
     const { context, page } = await memberPage(browser);
     const alice = await openHomeAs(page, request, 'alice@vinra.test');
@@ -174,6 +174,7 @@ test.describe('chat', () => {
       await expect(card.getByText(reason)).toBeVisible();
       await card.getByRole('button', { name: 'OK' }).click();
       await expect(card).toHaveCount(0);
+      await expect(conversation.getByTestId('chat-input')).toHaveValue(text);
     };
     const asChloe = (endpoint: string, data: Record<string, unknown>) =>
       request.post(`/api/${endpoint}`, { data, headers: { Authorization: `Bearer ${chloe.token}` } });

@@ -95,7 +95,7 @@ export function SwitchRow({
           value={value}
           onValueChange={onChange}
           trackColor={{ true: CColor.primary, false: CColor.gray600 }}
-          thumbColor="#ffffff"
+          thumbColor={CColor.whiteA700}
         />
       </View>
       <Divider />

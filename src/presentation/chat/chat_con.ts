@@ -182,14 +182,12 @@ export class ChatCon extends PagedController {
       const result = await MessagingApi.sendMessage(this.roomId, text);
       if (result.kind === 'http') return;
       if (result.kind !== 'ok' && result.kind !== 'refused') unexpected(result);
-      runInAction(() => {
-        this.messageController.text = '';
-        this.isSending = false;
-      });
+      // A refused text stays in the field, so the member can change it and send again.
       if (result.kind === 'refused') {
         DialogUtils.errorDialog(result.message);
         return;
       }
+      runInAction(() => (this.messageController.text = ''));
       const message = result.value;
       // Only a stored message is announced: a refused one (a blocked pair, a text too long) reaches no one.
       if (otherUser.newMessages === 1) void DialogUtils.sendPushMessage(otherUser, text).catch(logError('message push'));

@@ -109,7 +109,7 @@ function ChatHeader({ con, otherUser }: { con: ChatCon; otherUser: CompleteUser 
   return (
     <View style={styles.header}>
       <Pressable accessibilityRole="button" accessibilityLabel={ChatScrTexts.back} onPress={() => Navigation.back()} style={styles.icon}>
-        <BackArrowIcon color="#000000" />
+        <BackArrowIcon color={CColor.black900} />
       </Pressable>
       <NetworkImageView url={imageUrl(otherUser.image)} style={styles.avatar} />
       <View style={styles.title}>
@@ -128,10 +128,10 @@ function ChatHeader({ con, otherUser }: { con: ChatCon; otherUser: CompleteUser 
         )}
       </View>
       <View style={styles.icon}>
-        <PhoneIcon color="#000000" />
+        <PhoneIcon color={CColor.black900} />
       </View>
       <View style={styles.icon}>
-        <VideoCamIcon color="#000000" />
+        <VideoCamIcon color={CColor.black900} />
       </View>
       <MenuButton label={ChatScrTexts.menu} onPress={openMenu} />
     </View>

@@ -70,7 +70,7 @@ export const CommentScr = observer(function CommentScr() {
           <TextInput
             accessibilityLabel="Comment"
             placeholder="Enter Comment"
-            placeholderTextColor="#9e9e9e"
+            placeholderTextColor={CColor.iconGrey}
             value={controller.commentInput}
             onChangeText={(text) => {
               Log.debug(`comment input: ${text.length} characters`);

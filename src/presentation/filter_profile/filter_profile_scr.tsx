@@ -49,7 +49,7 @@ const SwitchLine = observer(function SwitchLine({ label, flag }: { label: string
         value={Constants[flag]}
         onValueChange={() => DiscoveryFilter.setFlag(flag, !Constants[flag])}
         trackColor={{ true: CColor.primary, false: CColor.gray100 }}
-        thumbColor="#ffffff"
+        thumbColor={CColor.whiteA700}
       />
     </View>
   );

@@ -55,7 +55,7 @@ const CropStage = observer(function CropStage({ con, box }: { con: ImageCropCon;
       ),
     [con, scale],
   );
-  if (!fit || !frame) return <ActivityIndicator color="#ffffff" style={StyleSheet.absoluteFill} />;
+  if (!fit || !frame) return <ActivityIndicator color={CColor.whiteA700} style={StyleSheet.absoluteFill} />;
   const left = fit.x + frame.x * scale;
   const top = fit.y + frame.y * scale;
   const width = frame.width * scale;
@@ -101,7 +101,7 @@ export const ImageCropScr = observer(function ImageCropScr() {
         onLayout={(e) => setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
       >
         {box && <CropStage con={con} box={box} />}
-        {con.busy && <ActivityIndicator color="#ffffff" style={[StyleSheet.absoluteFill, styles.busy]} />}
+        {con.busy && <ActivityIndicator color={CColor.whiteA700} style={[StyleSheet.absoluteFill, styles.busy]} />}
       </View>
       <View style={styles.presets}>
         {CROP_PRESETS.map(({ preset, label }) => (

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { CColor } from '../../utils/c_color';
 import logo from './launch_logo.json';
 
 /**
@@ -14,5 +15,5 @@ export const LOGO_SVG_URI = `data:image/svg+xml,${encodeURIComponent(LOGO_SVG)}`
 
 /** The still logo's layer: over the whole screen, the logo centred on white. */
 export const logoLayer = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: CColor.whiteA700 },
 }).layer;

@@ -220,13 +220,14 @@ describe('sending', () => {
     expect(texts()).toEqual(['m1', 'm2']);
   });
 
-  it('shows a refusal and adds, announces and pushes nothing', async () => {
+  it('shows a refusal, keeps the text to be changed and adds, announces and pushes nothing', async () => {
     const push = jest.spyOn(DialogUtils, 'sendPushMessage').mockResolvedValue();
     const error = jest.spyOn(DialogUtils, 'errorDialog');
     backend.reply('sendMessage', sent({ status: false, message: 'You can no longer message this member.' }));
     con.messageController.text = 'Hello';
     await con.sendMessage(other({ newMessages: 1 }), scroll);
     expect(error).toHaveBeenCalledWith('You can no longer message this member.');
+    expect([con.isSending, con.messageController.text]).toEqual([false, 'Hello']);
     expect(texts()).toEqual(['m1', 'm2']);
     expect(database.value(`chat/${ROOM}`)).toBeNull();
     expect(push).not.toHaveBeenCalled();
