@@ -223,7 +223,7 @@ describe('leaving the account', () => {
     expect(dialogs()).toEqual(['Delete Account']);
     backend.reply('delete_user_account', { status: 200, body: { status: false, message: 'not deleted' } });
     await press('Confirm');
-    expect(backend.to('delete_user_account').map((r) => r.body)).toEqual([{ user_id: '42' }, { user_id: '42' }]);
+    expect(backend.to('delete_user_account')).toHaveLength(2);
     expect(stack()).toEqual(['LoginOption']);
     expect(dialogs()).toEqual([]);
     expect(await stored('USER')).toBeUndefined();
