@@ -8,6 +8,11 @@ test.use({ geolocation: LONDON, permissions: ['geolocation', 'notifications'] })
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
+/** Waits until the tab body `testId` stands in place: the tab view's slide eases in over a while. */
+async function tabSettled(page: Page, testId: string) {
+  await expect.poll(async () => Math.abs((await page.getByTestId(testId).last().boundingBox())?.x ?? Infinity)).toBeLessThan(1);
+}
+
 /**
  * A finger's swipe across 60 % of `testId`'s box at its middle, to the left (-1) or to the right (1),
  * in ten moves `stepMs` apart.
@@ -89,6 +94,7 @@ test.describe('home', () => {
     }
     await tab(page, 'Home').click();
     await expect(page.getByTestId('home-dashboard')).toBeInViewport();
+    await tabSettled(page, 'home-dashboard');
 
     const box = (await page.getByTestId('home-dashboard').boundingBox())!;
     const y = box.y + box.height * 0.6;
@@ -126,6 +132,7 @@ test.describe('swipes on a touch screen', () => {
     await tab(page, 'Posts').click();
     const shown = page.getByTestId('post-scr').getByTestId('carousel-page');
     await expect(shown).toBeInViewport();
+    await tabSettled(page, 'post-scr');
     const shownAd = () => shown.evaluate((el) => (el.tagName === 'IMG' ? el : el.querySelector('img'))?.getAttribute('src') ?? '');
     // The cache serves each announcement as its own local file.
     await expect.poll(shownAd).not.toBe('');
@@ -137,6 +144,7 @@ test.describe('swipes on a touch screen', () => {
 
     await tab(page, 'Message').click();
     await expect(page.getByTestId('matches-strip')).toBeInViewport();
+    await tabSettled(page, 'msg-scr');
     // A swipe nothing takes would otherwise be the browser's own history swipe.
     await page.addStyleTag({ content: 'html, body { overscroll-behavior-x: none; }' });
     await swipeAcross(page, 'matches-strip', 1);
