@@ -9,6 +9,7 @@ import { FakeRealtimeDatabase } from '../../../platform/fake_realtime_database';
 import { withDeviceFakes } from '../../../test_support/device_fakes';
 import { NumberConverter } from '../../../utils/number_converter';
 import { FakeBackend, storeWith } from '../../search_user/__tests__/search_fakes';
+import { settle } from '../../search_user/__tests__/search_harness';
 import { TabShownContext } from '../../home/tab_visibility';
 import { MsgCon } from '../msg_con';
 import { MsgScr } from '../msg_scr';
@@ -21,7 +22,6 @@ let backend: FakeBackend;
 let database: FakeRealtimeDatabase;
 
 const ROOM = 5;
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 const reply = (rooms: unknown[], matches: unknown[] = [], lastPage = 1, currentPage = 1) => ({
   status: 200,
   body: { status: true, data: rooms, matches, meta: { current_page: currentPage, last_page: lastPage } },

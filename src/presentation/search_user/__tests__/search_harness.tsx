@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { navigationRef } from '../../../core/navigation';
 import { MyApp } from '../../../my_app';
@@ -19,5 +19,11 @@ export async function startOn(page: ComponentType): Promise<void> {
 export const currentRoute = () => navigationRef.getCurrentRoute();
 export const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
-/** Lets the work a tap started run to its end. */
-export const settle = flush;
+/**
+ * Lets the work a tap started run to its end, then one frame pass. A grid that has just laid out asks for a
+ * frame before it marks itself loaded; this frame, asked after it, comes after it, so that update lands inside act.
+ */
+export async function settle(): Promise<void> {
+  await flush();
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+}

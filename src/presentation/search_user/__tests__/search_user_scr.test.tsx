@@ -185,8 +185,6 @@ test('an unlike removes the member; the next member shows both buttons', async (
   expect(screen.queryByTestId('member-card-102')).toBeNull();
   expect(within(card(103)).getByRole('button', { name: 'Unlike' })).toBeTruthy();
   expect(within(card(103)).getByRole('button', { name: 'Like' })).toBeTruthy();
-  // The list renders its cells in batches a moment after its data change.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 });
 
 test('a card opens the profile, its chat button the conversation with room 0, and the top button the unliked list', async () => {
