@@ -1,5 +1,5 @@
 import type { PostRequestAnswer } from '../utils/functions';
-import { describeResult, type JsonObject, readStatusReply, replyObject, type RequestResult } from '../utils/backend/request_result';
+import { anyReplyObject, describeResult, type JsonObject, readStatusReply, replyObject, type RequestResult } from '../utils/backend/request_result';
 import { describeError } from '../utils/log';
 
 /**
@@ -22,16 +22,28 @@ export type ApiResult<T> =
 export type ApiFailure = Exclude<ApiResult<never>, { kind: 'ok' }>;
 
 /**
+ * `read` of the result's reply object: with `anyStatus` that of any HTTP
+ * status, else of an HTTP 200 reply only. A result without one is its own
+ * failure (a 200 reply that is no JSON object is unreadable).
+ */
+export function withReply<T>(result: RequestResult, read: (reply: JsonObject) => ApiResult<T>, anyStatus = false): ApiResult<T> {
+  const reply = anyStatus ? anyReplyObject(result) : replyObject(result);
+  if (reply) return read(reply);
+  // An ok result always holds its object.
+  return result.kind === 'ok' ? { kind: 'unreadable', reason: 'no reply object' } : failureOf(result);
+}
+
+/**
  * The reading of an action's reply: on HTTP 200 a "status" true is ok and
  * false a refusal, with the reply's "message"; another "status" is unreadable,
  * still with the message.
  */
 export function actionReply(result: RequestResult): ApiResult<null> {
-  const reply = result.kind === 'http' ? undefined : replyObject(result);
-  if (!reply) return result.kind === 'unreadable' || result.kind === 'ok' ? { kind: 'unreadable', reason: 'the reply is not a JSON object' } : failureOf(result);
-  if (reply.status === true) return { kind: 'ok', value: null, message: reply.message };
-  if (reply.status === false) return { kind: 'refused', message: reply.message };
-  return { kind: 'unreadable', reason: 'Reply "status" is not a boolean', message: reply.message };
+  return withReply<null>(result, (reply) => {
+    if (reply.status === true) return { kind: 'ok', value: null, message: reply.message };
+    if (reply.status === false) return { kind: 'refused', message: reply.message };
+    return { kind: 'unreadable', reason: 'Reply "status" is not a boolean', message: reply.message };
+  });
 }
 
 /**
@@ -39,13 +51,14 @@ export function actionReply(result: RequestResult): ApiResult<null> {
  * "status" and a text "message"; any other 200 reply is unreadable.
  */
 export function statusReply(result: RequestResult): ApiResult<null> {
-  if (result.kind === 'http' || result.kind === 'no-answer') return failureOf(result);
-  try {
-    const { status, message } = readStatusReply(replyObject(result));
-    return status ? { kind: 'ok', value: null, message } : { kind: 'refused', message };
-  } catch (error) {
-    return { kind: 'unreadable', reason: describeError(error) };
-  }
+  return withReply<null>(result, (reply) => {
+    try {
+      const { status, message } = readStatusReply(reply);
+      return status ? { kind: 'ok', value: null, message } : { kind: 'refused', message };
+    } catch (error) {
+      return { kind: 'unreadable', reason: describeError(error) };
+    }
+  });
 }
 
 /** The value `decode` reads, or unreadable when it fails. */
@@ -79,9 +92,7 @@ export function onStatus<T>(result: RequestResult, decode: (reply: JsonObject) =
  * with the decoded object of any 200 reply that is one.
  */
 export function on200<T>(result: RequestResult, decode: (reply: JsonObject) => T): ApiResult<T> {
-  const reply = result.kind === 'http' ? undefined : replyObject(result);
-  if (reply) return decoded(() => decode(reply), reply.message);
-  return result.kind === 'ok' ? { kind: 'unreadable', reason: 'no reply object' } : failureOf(result);
+  return withReply(result, (reply) => decoded(() => decode(reply), reply.message));
 }
 
 /**

@@ -1,7 +1,6 @@
 import { LikeModel, MyFavouriteModel, UnLikeModel, UserBlockModel, WhoVisitedModel } from '../model/connection_models';
 import { Backend } from '../utils/backend/backend_request';
-import { anyReplyObject } from '../utils/backend/request_result';
-import { actionReply, type ApiResult, decoded, failureOf } from './api_result';
+import { actionReply, type ApiResult, decoded, withReply } from './api_result';
 
 /**
  * One connection list, its own id in `idKey` as decimal text. A reply object
@@ -10,14 +9,18 @@ import { actionReply, type ApiResult, decoded, failureOf } from './api_result';
  */
 async function connectionList<T>(endpoint: string, idKey: string, read: (row: unknown) => T): Promise<ApiResult<T[]>> {
   const result = await Backend.jsonAsMember(endpoint, (ownId) => ({ [idKey]: String(ownId) }));
-  const reply = anyReplyObject(result);
-  if (!reply) return result.kind === 'ok' ? { kind: 'unreadable', reason: 'no reply object' } : failureOf(result);
-  if (reply.status !== true) return { kind: 'refused', message: reply.message };
-  const { data } = reply;
-  return decoded(() => {
-    if (!Array.isArray(data)) throw new Error('"data" is not a list');
-    return data.map(read);
-  }, reply.message);
+  return withReply(
+    result,
+    (reply) => {
+      if (reply.status !== true) return { kind: 'refused', message: reply.message };
+      const { data } = reply;
+      return decoded(() => {
+        if (!Array.isArray(data)) throw new Error('"data" is not a list');
+        return data.map(read);
+      }, reply.message);
+    },
+    true,
+  );
 }
 
 /** A relation between the member and another one, both ids as numbers. */

@@ -4,8 +4,8 @@ import { Message } from '../model/message';
 import type { FilePart } from '../platform/form_file_types';
 import { Backend } from '../utils/backend/backend_request';
 import { RequestForms } from '../utils/backend/request_body';
-import { anyReplyObject, isJsonObject, type JsonObject } from '../utils/backend/request_result';
-import { actionReply, type ApiResult, decoded, failureOf, on200 } from './api_result';
+import { isJsonObject, type JsonObject, type RequestResult } from '../utils/backend/request_result';
+import { actionReply, type ApiResult, decoded, on200, withReply } from './api_result';
 import { readRows } from './page_reply';
 
 const ROOM_LIMIT = 30;
@@ -53,11 +53,12 @@ function readHistory(reply: JsonObject): HistoryPage | undefined {
  * A send's reply: "status" true is ok with the stored message, any other reply
  * object a refusal with its message; with `anyStatus` whatever the HTTP status.
  */
-function sentMessage(result: Awaited<ReturnType<typeof Backend.request>>, anyStatus: boolean): ApiResult<Message> {
-  const reply = anyStatus ? anyReplyObject(result) : result.kind === 'http' ? undefined : anyReplyObject(result);
-  if (!reply) return result.kind === 'ok' ? { kind: 'unreadable', reason: 'no reply object' } : failureOf(result);
-  if (reply.status !== true) return { kind: 'refused', message: reply.message };
-  return decoded(() => Message.fromJson(reply.messages), reply.message);
+function sentMessage(result: RequestResult, anyStatus: boolean): ApiResult<Message> {
+  return withReply(
+    result,
+    (reply) => (reply.status === true ? decoded(() => Message.fromJson(reply.messages), reply.message) : { kind: 'refused', message: reply.message }),
+    anyStatus,
+  );
 }
 
 /** Rooms, conversations and their messages. */
@@ -71,10 +72,14 @@ export const MessagingApi = {
   /** The room with `otherUserId`, read from a reply of any HTTP status: ok with the room's id. */
   async createChatRoom(otherUserId: number): Promise<ApiResult<number>> {
     const result = await Backend.jsonAsMember('createChatRoom', (ownId) => ({ user_id_1: ownId, user_id_2: otherUserId, room_name: `room_${otherUserId}` }));
-    const reply = anyReplyObject(result);
-    if (!reply) return result.kind === 'ok' ? { kind: 'unreadable', reason: 'no reply object' } : failureOf(result);
-    const roomId = reply.chat_room_id;
-    return reply.status === true && typeof roomId === 'number' ? { kind: 'ok', value: roomId, message: reply.message } : { kind: 'refused', message: reply.message };
+    return withReply<number>(
+      result,
+      (reply) => {
+        const roomId = reply.chat_room_id;
+        return reply.status === true && typeof roomId === 'number' ? { kind: 'ok', value: roomId, message: reply.message } : { kind: 'refused', message: reply.message };
+      },
+      true,
+    );
   },
 
   /** A page of a room's history, read from any 200 reply; undefined when it holds no page. */

@@ -1,6 +1,6 @@
 import { Backend } from '../utils/backend/backend_request';
 import { type FilePart, RequestForms } from '../utils/backend/request_body';
-import { isJsonObject, type JsonObject, replyObject } from '../utils/backend/request_result';
+import { anyReplyObject, isJsonObject, type JsonObject } from '../utils/backend/request_result';
 import { Functions } from '../utils/functions';
 import { type ApiResult, decoded, failureOf, fromAnswer } from './api_result';
 
@@ -87,7 +87,7 @@ export const SignInApi = {
         return data;
       }, result.message);
     }
-    const reply = result.kind === 'http' ? result.body : replyObject(result);
+    const reply = anyReplyObject(result);
     return reply ? { kind: 'refused', message: reply.message } : failureOf(result);
   },
 };
