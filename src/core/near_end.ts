@@ -13,7 +13,7 @@ export interface NearEnd {
  * What is left to scroll before the end of the content, in scroll coordinates:
  * the bottom of a list, the top of an inverted one.
  */
-export function distanceToEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): number {
+function distanceToEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): number {
   return contentSize.height - layoutMeasurement.height - contentOffset.y;
 }
 

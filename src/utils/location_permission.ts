@@ -41,7 +41,7 @@ export async function checkAndRequestLocationPermission(): Promise<void> {
 }
 
 /** Opens the app's page of the system settings; a failure is logged. */
-export function openAppSettings(): void {
+function openAppSettings(): void {
   void deviceServices.settingsPage.open().catch(logError('settings page'));
 }
 

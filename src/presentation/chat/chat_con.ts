@@ -23,8 +23,6 @@ export const ChatTexts = {
   noConnection: NO_CONNECTION,
 };
 
-export type { MediaType };
-
 /** Orders by "sent_at" in plain text order; a message without one goes last. */
 const bySentAt = (a: Message, b: Message): number => {
   if (a.sentAt === b.sentAt) return 0;

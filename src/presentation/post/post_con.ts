@@ -12,8 +12,6 @@ import { logError } from '../../utils/log_error';
 import { rowActionWithCard } from './row_action';
 import { Log } from '../../utils/log';
 
-export { FEED_PAGE_SIZE } from '../../api/posts_api';
-
 /** The feed of the Posts tab: paged posts, the carousel's announcements, and the cards' actions. */
 export class PostCon extends PagedController {
   /** Replaced, never changed in place, so the list sees each change. */
