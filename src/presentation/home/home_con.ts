@@ -94,7 +94,7 @@ export class HomeCon extends BaseController {
     await HomeApi.reportOnline(lastSeenText());
   }
 
-  /** Registers the push token; on 200 the stored profile becomes the reply's (not once closed). */
+  /** Registers the push token; on 200 the stored profile becomes the one the reply holds (not once closed). */
   async updateToken(): Promise<void> {
     const result = await HomeApi.updateToken(this.pushToken);
     if (result.kind === 'http' || this.closed) return;

@@ -5,7 +5,7 @@ import logo from './launch_logo.json';
 /**
  * The still logo's one source is launch_logo.json: the app draws its SVG
  * document, and scripts/make_assets.mjs writes the page's copy and the splash
- * animation's heart from it.
+ * animation's disc and heart from it.
  */
 export const LOGO_HEIGHT = logo.size;
 export const LOGO_SVG = logo.svg;

@@ -31,7 +31,7 @@ export function PhotoPage({ url, fallbackUrl, style, testID }: { url: string; fa
 /**
  * A carousel (square unless a height is given) with one page per photo: starts at the first, wraps
  * around without end, and moves on every 4 seconds with an 800 ms slide.
- * A touch holds it; a swipe turns the page and restarts the count (never the tab pager around it).
+ * A touch holds it; a swipe turns the page and restarts the count (never the tab view around it).
  */
 export function PhotoCarousel({
   urls,
