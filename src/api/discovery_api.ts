@@ -2,10 +2,10 @@ import { CompleteUser } from '../model/complete_user';
 import { ImageDataUser } from '../model/image_data_user';
 import { Backend } from '../utils/backend/backend_request';
 import { RequestForms } from '../utils/backend/request_body';
-import { anyReplyObject } from '../utils/backend/request_result';
+import { anyReplyObject, isJsonObject } from '../utils/backend/request_result';
 import { type ApiResult, decoded, failureOf, on200 } from './api_result';
 import type { DiscoveryRequest } from './discovery_request';
-import { readRows } from './page_reply';
+import { pageNumbers, readRows } from './page_reply';
 
 export interface MembersPage {
   currentPage: number;
@@ -15,10 +15,10 @@ export interface MembersPage {
 
 /** A member that cannot be read is left out with a log line, so the others show and paging goes past it. */
 function readMembersPage(data: unknown): MembersPage {
-  const page = data as Record<string, unknown> | null;
-  const { current_page: currentPage, last_page: lastPage, data: rows } = page ?? {};
-  if (typeof currentPage !== 'number' || typeof lastPage !== 'number' || !Array.isArray(rows)) throw new Error('reply holds no page');
-  return { currentPage, lastPage, members: readRows(rows, CompleteUser.fromJson, 'unreadable member') };
+  const numbers = pageNumbers(data);
+  const rows = isJsonObject(data) ? data.data : undefined;
+  if (!numbers || !Array.isArray(rows)) throw new Error('reply holds no page');
+  return { ...numbers, members: readRows(rows, CompleteUser.fromJson, 'unreadable member') };
 }
 
 /** The "data" photo list of an images reply. */

@@ -6,7 +6,7 @@ import { Backend } from '../utils/backend/backend_request';
 import { RequestForms } from '../utils/backend/request_body';
 import { isJsonObject, type JsonObject, type RequestResult } from '../utils/backend/request_result';
 import { actionReply, type ApiResult, decoded, on200, withReply } from './api_result';
-import { readRows } from './page_reply';
+import { pageNumbers, readRows } from './page_reply';
 
 const ROOM_LIMIT = 30;
 const HISTORY_LIMIT = 50;
@@ -28,13 +28,10 @@ export type MediaType = 'IMAGE' | 'AUDIO';
 
 /** The whole page of rooms and matches; undefined when the reply holds none. An unreadable room or match is left out. */
 function readRoomPage(json: JsonObject): RoomPage | undefined {
-  const meta = json.meta as Record<string, unknown> | null | undefined;
-  const { current_page: currentPage, last_page: lastPage } = meta ?? {};
-  if (typeof currentPage !== 'number' || typeof lastPage !== 'number') return undefined;
-  if (!Array.isArray(json.data) || !Array.isArray(json.matches)) return undefined;
+  const numbers = pageNumbers(json.meta);
+  if (!numbers || !Array.isArray(json.data) || !Array.isArray(json.matches)) return undefined;
   return {
-    currentPage,
-    lastPage,
+    ...numbers,
     rooms: readRows(json.data, ChatRoom.fromJson, 'unreadable chat room'),
     matches: readRows(json.matches, CompleteUser.fromJson, 'unreadable match'),
   };
@@ -44,9 +41,8 @@ function readRoomPage(json: JsonObject): RoomPage | undefined {
 function readHistory(reply: JsonObject): HistoryPage | undefined {
   const page = reply.messages;
   if (!isJsonObject(page) || !Array.isArray(page.data)) return undefined;
-  const { last_page: lastPage, current_page: currentPage } = page;
-  if (typeof lastPage !== 'number' || typeof currentPage !== 'number') return undefined;
-  return { lastPage, currentPage, messages: readRows(page.data, Message.fromJson, 'unreadable message') };
+  const numbers = pageNumbers(page);
+  return numbers && { ...numbers, messages: readRows(page.data, Message.fromJson, 'unreadable message') };
 }
 
 /**

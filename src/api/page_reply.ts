@@ -1,4 +1,4 @@
-import type { JsonObject } from '../utils/backend/request_result';
+import { isJsonObject, type JsonObject } from '../utils/backend/request_result';
 import { logError } from '../utils/log_error';
 
 export interface PageMeta {
@@ -19,6 +19,13 @@ export function readPageReply<K extends string>(json: JsonObject, listKeys: read
     lists[key] = rows;
   }
   return { meta: { total, lastPage, currentPage } as PageMeta, lists };
+}
+
+/** A page object's "current_page" and "last_page" numbers; undefined without both. */
+export function pageNumbers(page: unknown): { currentPage: number; lastPage: number } | undefined {
+  if (!isJsonObject(page)) return undefined;
+  const { current_page: currentPage, last_page: lastPage } = page;
+  return typeof currentPage === 'number' && typeof lastPage === 'number' ? { currentPage, lastPage } : undefined;
 }
 
 /** Reads each row, skipping the ones the reader refuses; with `task`, each skip writes a console line. */
