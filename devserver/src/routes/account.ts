@@ -6,7 +6,6 @@ import { memberEndpoint } from '../http/endpoint';
 import { refusal } from '../http/errors';
 import { findMemberByEmail, type MemberRow } from '../records/login';
 
-
 function member(db: Db, memberId: number): MemberRow {
   return db.prepare('SELECT * FROM members WHERE id = ?').get(memberId) as MemberRow;
 }
