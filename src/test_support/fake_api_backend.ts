@@ -16,7 +16,7 @@ export interface SentRequest {
 export type Reply = { status: number; body: unknown } | { status: number; text: string } | 'fail';
 
 /**
- * A stand-in for the backend behind `fetch` (assign its `fetch` to the global):
+ * A stand-in for the backend behind `fetch` (see `withFakeBackend`):
  * answers by endpoint (a queue per endpoint, the last answer repeats; 404 for
  * an endpoint without a reply) and records each request.
  */
@@ -42,6 +42,14 @@ export class FakeBackend {
     const next = this.held.shift();
     if (!next) throw new Error('no reply is held');
     next();
+  }
+
+  /** Forgets the replies, the held replies and the requests recorded. */
+  reset(): void {
+    this.sent.length = 0;
+    this.replies.clear();
+    this.held.length = 0;
+    this.holding.clear();
   }
 
   to(endpoint: string): SentRequest[] {
@@ -71,6 +79,24 @@ export class FakeBackend {
       arrayBuffer: async () => new TextEncoder().encode(replyText).buffer,
     };
   };
+}
+
+/**
+ * Puts a fake backend behind the global `fetch` for each test of the calling
+ * scope, emptied before each. The previous `fetch` comes back after the scope's
+ * last test, so the scope's own after-each clean-up still talks to the fake.
+ */
+export function withFakeBackend(): FakeBackend {
+  const backend = new FakeBackend();
+  const appFetch = global.fetch;
+  beforeEach(() => {
+    backend.reset();
+    global.fetch = backend.fetch as unknown as typeof fetch;
+  });
+  afterAll(() => {
+    global.fetch = appFetch;
+  });
+  return backend;
 }
 
 type RnPart = string | { uri: string; name: string; type: string };

@@ -1,6 +1,6 @@
 import { FakePreferenceBackend } from '../../platform/fake_preference_backend';
 import type { FilePart } from '../../platform/form_file_types';
-import { FakeBackend, LOGIN, type Reply } from '../../test_support/fake_api_backend';
+import { LOGIN, type Reply, withFakeBackend } from '../../test_support/fake_api_backend';
 import { preferenceStore } from '../../utils/preference_store';
 import type { ApiResult } from '../api_result';
 
@@ -20,19 +20,13 @@ export interface ApiCase {
 
 /** Runs each case against a fake backend, signed in as member 42. */
 export function apiTable(cases: readonly ApiCase[]): void {
-  const appFetch = global.fetch;
-  let backend: FakeBackend;
+  const backend = withFakeBackend();
 
   beforeEach(async () => {
     const prefs = new FakePreferenceBackend();
     prefs.values.set('USER_LOGIN', JSON.stringify({ t: 's', v: JSON.stringify(LOGIN) }));
     preferenceStore.reset(prefs);
     await preferenceStore.open();
-    backend = new FakeBackend();
-    global.fetch = backend.fetch as unknown as typeof fetch;
-  });
-  afterEach(() => {
-    global.fetch = appFetch;
   });
 
   it.each(cases)('$name', async (c) => {

@@ -2,7 +2,7 @@ import { FakeDatePicker } from '../../../platform/fake_date_picker';
 import { FakePreferenceBackend } from '../../../platform/fake_preference_backend';
 import { FakeSocialSignIn } from '../../../platform/fake_social_sign_in';
 import { navigationRef } from '../../../core/navigation';
-import { FakeBackend, LOGIN } from '../../../test_support/fake_api_backend';
+import { LOGIN, withFakeBackend } from '../../../test_support/fake_api_backend';
 import { CompleteUser } from '../../../model/complete_user';
 import { preferenceStore } from '../../../utils/preference_store';
 import { emailProblem, isValidEmail, passwordProblem } from '../account_dialogs';
@@ -54,9 +54,8 @@ test('sign-out forgets the Google account even when that fails, and still remove
 });
 
 describe('birth date', () => {
-  const appFetch = global.fetch;
+  const backend = withFakeBackend();
   afterEach(() => {
-    global.fetch = appFetch;
     jest.restoreAllMocks();
   });
 
@@ -66,8 +65,6 @@ describe('birth date', () => {
     prefs.values.set('USER_LOGIN', JSON.stringify({ t: 's', v: JSON.stringify(LOGIN) }));
     preferenceStore.reset(prefs);
     await preferenceStore.open();
-    const backend = new FakeBackend();
-    global.fetch = backend.fetch as unknown as typeof fetch;
     const dates = new FakeDatePicker();
     const today = new Date(2026, 11, 21);
     const con = new AccountSettingCon(dates, () => today);

@@ -7,7 +7,7 @@ import { CompleteUser } from '../../../model/complete_user';
 import { MyApp } from '../../../my_app';
 import { FakePreferenceBackend } from '../../../platform/fake_preference_backend';
 import { withDeviceFakes } from '../../../test_support/device_fakes';
-import { FakeBackend, LOGIN } from '../../../test_support/fake_api_backend';
+import { LOGIN, withFakeBackend } from '../../../test_support/fake_api_backend';
 import { Constants } from '../../../utils/constants';
 import { preferenceStore } from '../../../utils/preference_store';
 import { settings } from '../../../settings';
@@ -19,8 +19,7 @@ const devices = withDeviceFakes();
 
 const SCREENS = ['LoginOption', 'BlockedUserScr', 'HelpSupportScr'].map((name) => stubScreen(name, { text: `stand-in ${name}` }));
 
-const appFetch = global.fetch;
-let backend: FakeBackend;
+const backend = withFakeBackend();
 let savedConstants: Record<string, unknown>;
 
 const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
@@ -60,14 +59,11 @@ const bioReply = (profile: Record<string, unknown>) => ({ status: 200, body: { s
 
 beforeEach(() => {
   savedConstants = { ...Constants };
-  backend = new FakeBackend();
-  global.fetch = backend.fetch as unknown as typeof fetch;
 });
 afterEach(() => {
   act(() => DialogHost.closeAll());
   ControllerRegistry.reset();
   setConstants(savedConstants);
-  global.fetch = appFetch;
   jest.restoreAllMocks();
 });
 

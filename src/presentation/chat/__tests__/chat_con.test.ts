@@ -6,14 +6,13 @@ import { FakeRealtimeDatabase } from '../../../platform/fake_realtime_database';
 import { answerUploads } from '../../../test_support/upload_recorder';
 import { Constants } from '../../../utils/constants';
 import { DialogUtils } from '../../../utils/dialog_utils';
-import { FakeBackend, flush, storeWith } from '../../search_user/__tests__/search_fakes';
+import { flush, storeWith, withFakeBackend } from '../../search_user/__tests__/search_fakes';
 import { ChatCon } from '../chat_con';
 import type { ScrollController } from '../list_scroller';
 import { logged, takeLoggedErrors } from '../../../test_support/log_capture';
 import { setConstants } from '../../../test_support/shared_state';
 
-const appFetch = global.fetch;
-let backend: FakeBackend;
+const backend = withFakeBackend();
 let database: FakeRealtimeDatabase;
 let con: ChatCon;
 const scroll: ScrollController = { toEnd: jest.fn() };
@@ -46,8 +45,7 @@ function open(roomId = ROOM, user = other()): ChatCon {
 }
 
 beforeEach(async () => {
-  backend = new FakeBackend().reply('getMessages', history(1, 1, [message(2, '2026-01-01 10:02'), message(1, '2026-01-01 10:01')]));
-  global.fetch = backend.fetch as unknown as typeof fetch;
+  backend.reply('getMessages', history(1, 1, [message(2, '2026-01-01 10:02'), message(1, '2026-01-01 10:01')]));
   database = new FakeRealtimeDatabase();
   await storeWith();
 });
@@ -56,7 +54,6 @@ afterEach(() => {
   con?.onClose();
   DialogHost.closeAll();
   setConstants({ currentUserId: '0' });
-  global.fetch = appFetch;
   jest.restoreAllMocks();
 });
 

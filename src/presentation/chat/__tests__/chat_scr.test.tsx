@@ -10,7 +10,7 @@ import { withDeviceFakes } from '../../../test_support/device_fakes';
 import { answerUploads } from '../../../test_support/upload_recorder';
 import { DialogUtils } from '../../../utils/dialog_utils';
 import { Functions } from '../../../utils/functions';
-import { FakeBackend, storeWith } from '../../search_user/__tests__/search_fakes';
+import { storeWith, withFakeBackend } from '../../search_user/__tests__/search_fakes';
 import { ChatScr } from '../chat_scr';
 import { stubScreen } from '../../../test_support/stub_screen';
 import { memberSnapshot } from '../../../model/member_snapshot';
@@ -19,8 +19,7 @@ const mockDatabase = new FakeRealtimeDatabase();
 jest.mock('../../../platform/realtime_database', () => ({ realtimeDatabase: () => mockDatabase }));
 const device = withDeviceFakes();
 
-const appFetch = global.fetch;
-let backend: FakeBackend;
+const backend = withFakeBackend();
 const ROOM = 3;
 const OTHER = 7;
 
@@ -52,15 +51,12 @@ async function openChat(rows: unknown[], roomId = ROOM) {
 }
 
 beforeEach(async () => {
-  backend = new FakeBackend();
-  global.fetch = backend.fetch as unknown as typeof fetch;
   await storeWith();
 });
 
 afterEach(() => {
   act(() => DialogHost.closeAll());
   ControllerRegistry.reset();
-  global.fetch = appFetch;
   jest.restoreAllMocks();
 });
 

@@ -3,11 +3,10 @@ import { CompleteUser } from '../../../model/complete_user';
 import { profileJson } from '../../../model/__tests__/fixtures';
 import { cleanDialogsAfterEach, openDialogs, renderDialogs } from '../../../test_support/dialog_harness';
 import { DialogUtils } from '../../../utils/dialog_utils';
-import { FakeBackend, flush, storeWith } from '../../search_user/__tests__/search_fakes';
+import { flush, storeWith, withFakeBackend } from '../../search_user/__tests__/search_fakes';
 import { CommentCon } from '../comment_con';
 
-const appFetch = global.fetch;
-let backend: FakeBackend;
+const backend = withFakeBackend();
 let con: CommentCon;
 
 const commentJson = (id: number, createdAt: string) => ({
@@ -27,14 +26,11 @@ const ids = () => con.comments.map((c) => c.id);
 const owner = (newComments: number) => CompleteUser.fromJson(profileJson({ newComments, fcm_token: 'owner-token' }));
 
 beforeEach(async () => {
-  backend = new FakeBackend();
-  global.fetch = backend.fetch as unknown as typeof fetch;
   await storeWith();
   con = new CommentCon();
   renderDialogs();
 });
 afterEach(() => {
-  global.fetch = appFetch;
   jest.restoreAllMocks();
 });
 cleanDialogsAfterEach();

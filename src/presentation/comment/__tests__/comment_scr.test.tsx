@@ -8,12 +8,11 @@ import { MyApp } from '../../../my_app';
 import { withDeviceFakes } from '../../../test_support/device_fakes';
 import { cleanAfterEach } from '../../../test_support/sign_in_harness';
 import { stubScreen } from '../../../test_support/stub_screen';
-import { FakeBackend, storeWith } from '../../search_user/__tests__/search_fakes';
+import { storeWith, withFakeBackend } from '../../search_user/__tests__/search_fakes';
 import { CommentScr } from '../comment_scr';
 
 withDeviceFakes();
-const appFetch = global.fetch;
-let backend: FakeBackend;
+const backend = withFakeBackend();
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 const comment = (id: number, postId: number) => ({
@@ -36,14 +35,9 @@ const scrollTo = (y: number) =>
   });
 
 beforeEach(async () => {
-  backend = new FakeBackend();
-  global.fetch = backend.fetch as unknown as typeof fetch;
   await storeWith();
 });
 
-afterEach(() => {
-  global.fetch = appFetch;
-});
 cleanAfterEach();
 
 describe('CommentScr', () => {

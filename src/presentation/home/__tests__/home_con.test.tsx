@@ -8,7 +8,7 @@ import { Constants } from '../../../utils/constants';
 import { preferenceStore } from '../../../utils/preference_store';
 import { settings } from '../../../settings';
 import { DAY_MS, HomeCon, HomeTexts } from '../home_con';
-import { FakeBackend, LOGIN } from '../../../test_support/fake_api_backend';
+import { LOGIN, withFakeBackend } from '../../../test_support/fake_api_backend';
 import { FakeHomeServices, homeReply } from './home_fakes';
 import { takeLoggedErrors } from '../../../test_support/log_capture';
 
@@ -30,9 +30,8 @@ cleanDialogsAfterEach();
 
 let prefs: FakePreferenceBackend;
 let services: FakeHomeServices;
-let backend: FakeBackend;
+const backend = withFakeBackend();
 let con: HomeCon | undefined;
-const appFetch = global.fetch;
 
 type Stored = { t: 's'; v: string } | { t: 'i'; v: number };
 
@@ -64,11 +63,10 @@ async function startHome() {
 beforeEach(async () => {
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
   services = new FakeHomeServices();
-  backend = new FakeBackend()
+  backend
     .reply('check-update', { status: 200, body: { status: false, message: 'Your app is up to date.' } })
     .reply('updateUserBio', { status: 200, body: { status: true, message: 'ok', bio: profileJson({ name: 'from token' }) } })
     .reply('getProfileDetails', { status: 200, body: homeReply() });
-  global.fetch = backend.fetch as unknown as typeof fetch;
   await storeWith();
 });
 
@@ -76,7 +74,6 @@ afterEach(async () => {
   con?.onClose();
   con = undefined;
   await settle();
-  global.fetch = appFetch;
   jest.restoreAllMocks();
 });
 

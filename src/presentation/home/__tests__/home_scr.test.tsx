@@ -20,7 +20,7 @@ import { PostCon } from '../../post/post_con';
 import { SearchUserCon } from '../../search_user/search_user_con';
 import { HomeCon } from '../home_con';
 import { HomeScr } from '../home_scr';
-import { FakeBackend, LOGIN } from '../../../test_support/fake_api_backend';
+import { LOGIN, withFakeBackend } from '../../../test_support/fake_api_backend';
 import { FakeHomeServices, homeReply } from './home_fakes';
 
 let mockServices: FakeHomeServices;
@@ -29,10 +29,9 @@ jest.mock('../home_services', () => ({ platformHomeServices: () => mockServices 
 withDeviceFakes();
 cleanDialogsAfterEach();
 
-let backend: FakeBackend;
+const backend = withFakeBackend();
 let push: FakePushMessaging;
 let local: FakeLocalNotifications;
-const appFetch = global.fetch;
 const routes: { pages: RouteEntry[]; screens: RouteEntry[] } = { pages: [{ name: 'HomeScr', page: HomeScr }], screens: AppRoutes.screens.filter((s) => s.name !== 'HomeScr') };
 
 async function settle() {
@@ -55,8 +54,7 @@ beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
   mockServices = new FakeHomeServices();
   mockServices.push.token = '';
-  backend = new FakeBackend().reply('check-update', { status: 200, body: { status: false, message: 'Your app is up to date.' } });
-  global.fetch = backend.fetch as unknown as typeof fetch;
+  backend.reply('check-update', { status: 200, body: { status: false, message: 'Your app is up to date.' } });
   push = new FakePushMessaging();
   local = new FakeLocalNotifications();
   replaceNotificationServices({ push, local });
@@ -70,7 +68,6 @@ afterEach(() => {
   jest.useRealTimers();
   ControllerRegistry.reset();
   restoreNotificationServices();
-  global.fetch = appFetch;
   jest.restoreAllMocks();
 });
 

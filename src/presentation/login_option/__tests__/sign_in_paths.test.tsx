@@ -14,7 +14,7 @@ import {
   type,
 } from '../../../test_support/sign_in_harness';
 import { settings } from '../../../settings';
-import { FakeBackend } from '../../../test_support/fake_api_backend';
+import { withFakeBackend } from '../../../test_support/fake_api_backend';
 import { Constants } from '../../../utils/constants';
 import { DialogUtils } from '../../../utils/dialog_utils';
 import { EmailLoginScr } from '../../email_login/email_login_scr';
@@ -172,15 +172,7 @@ describe('the sign-in paths end alike', () => {
 });
 
 describe('the sign-in paths against a backend', () => {
-  const appFetch = global.fetch;
-  let backend: FakeBackend;
-  beforeEach(() => {
-    backend = new FakeBackend();
-    global.fetch = backend.fetch as unknown as typeof fetch;
-  });
-  afterEach(() => {
-    global.fetch = appFetch;
-  });
+  const backend = withFakeBackend();
 
   it.each(names)('%s answered by an HTML error page (HTTP 502) shows "Check Internet Connection Please"', async (name) => {
     const path = PATHS[name];

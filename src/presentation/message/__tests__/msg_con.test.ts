@@ -5,13 +5,12 @@ import type { ChildSnapshot, DatabaseReference, RealtimeDatabase } from '../../.
 import { Constants } from '../../../utils/constants';
 import { DialogUtils } from '../../../utils/dialog_utils';
 import { MySharedPreferences } from '../../../utils/my_shared_preferences';
-import { FakeBackend, storeWith } from '../../search_user/__tests__/search_fakes';
+import { storeWith, withFakeBackend } from '../../search_user/__tests__/search_fakes';
 import { CHAT_RELOAD_MS, MsgCon } from '../msg_con';
 import { setConstants } from '../../../test_support/shared_state';
 import { takeLoggedErrors } from '../../../test_support/log_capture';
 
-const appFetch = global.fetch;
-let backend: FakeBackend;
+const backend = withFakeBackend();
 let con: MsgCon;
 
 const room = (id: number) => ({ chat_room_id: id, room_name: `room_${id}`, updatedAt: '2026-01-01', other_user: profileJson({ user_id: id }) });
@@ -29,8 +28,7 @@ const pages = () => backend.to('getChatRoomsAndMessages').map((r) => r.body.page
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  backend = new FakeBackend().reply('getChatRoomsAndMessages', roomsReply(1, 2, [1, 2], [8]));
-  global.fetch = backend.fetch as unknown as typeof fetch;
+  backend.reply('getChatRoomsAndMessages', roomsReply(1, 2, [1, 2], [8]));
   await storeWith();
   con = new MsgCon(() => new FakeRealtimeDatabase());
 });
@@ -39,7 +37,6 @@ afterEach(() => {
   con.onClose();
   DialogHost.closeAll();
   setConstants({ currentUserId: '0' });
-  global.fetch = appFetch;
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -8,7 +8,7 @@ import { MyApp } from '../../../my_app';
 import { FakeRealtimeDatabase } from '../../../platform/fake_realtime_database';
 import { withDeviceFakes } from '../../../test_support/device_fakes';
 import { NumberConverter } from '../../../utils/number_converter';
-import { FakeBackend, storeWith } from '../../search_user/__tests__/search_fakes';
+import { storeWith, withFakeBackend } from '../../search_user/__tests__/search_fakes';
 import { settle } from '../../search_user/__tests__/search_harness';
 import { TabShownContext } from '../../home/tab_visibility';
 import { MsgCon } from '../msg_con';
@@ -17,8 +17,7 @@ import { stubScreen, testRoute } from '../../../test_support/stub_screen';
 import { setConstants } from '../../../test_support/shared_state';
 
 withDeviceFakes();
-const appFetch = global.fetch;
-let backend: FakeBackend;
+const backend = withFakeBackend();
 let database: FakeRealtimeDatabase;
 
 const ROOM = 5;
@@ -54,8 +53,6 @@ async function showList(rooms: unknown[], matches: unknown[] = [], lastPage = 1)
 }
 
 beforeEach(async () => {
-  backend = new FakeBackend();
-  global.fetch = backend.fetch as unknown as typeof fetch;
   database = new FakeRealtimeDatabase();
   await storeWith();
 });
@@ -64,7 +61,6 @@ afterEach(() => {
   act(() => DialogHost.closeAll());
   ControllerRegistry.reset();
   setConstants({ only: false });
-  global.fetch = appFetch;
   jest.restoreAllMocks();
 });
 

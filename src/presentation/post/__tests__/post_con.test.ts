@@ -3,22 +3,16 @@ import { DialogHost } from '../../../core/dialog_host';
 import { cleanDialogsAfterEach, openDialogs, renderDialogs } from '../../../test_support/dialog_harness';
 import { Constants } from '../../../utils/constants';
 import { DialogUtils } from '../../../utils/dialog_utils';
-import { FakeBackend, flush, storeWith } from '../../search_user/__tests__/search_fakes';
+import { flush, storeWith, withFakeBackend } from '../../search_user/__tests__/search_fakes';
 import { PostCon } from '../post_con';
 import { feedReply, postJson } from './feed_fixtures';
 
-const appFetch = global.fetch;
-let backend: FakeBackend;
+const backend = withFakeBackend();
 let con: PostCon;
 
 beforeEach(async () => {
-  backend = new FakeBackend();
-  global.fetch = backend.fetch as unknown as typeof fetch;
   await storeWith();
   con = new PostCon();
-});
-afterEach(() => {
-  global.fetch = appFetch;
 });
 cleanDialogsAfterEach();
 

@@ -1,22 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Navigation } from '../../../core/navigation';
 import { ControllerRegistry } from '../../../core/registry';
-import { FakeBackend, flush, storeWith } from '../../search_user/__tests__/search_fakes';
+import { flush, storeWith, withFakeBackend } from '../../search_user/__tests__/search_fakes';
 import { PostCon } from '../post_con';
 import { PostScr } from '../post_scr';
 import { feedReply } from './feed_fixtures';
 
-const appFetch = global.fetch;
-let backend: FakeBackend;
+const backend = withFakeBackend();
 
 beforeEach(async () => {
-  backend = new FakeBackend().reply('get_only_posts', feedReply(0, 1, 4, [1, 2]));
-  global.fetch = backend.fetch as unknown as typeof fetch;
+  backend.reply('get_only_posts', feedReply(0, 1, 4, [1, 2]));
   await storeWith();
 });
 afterEach(() => {
   ControllerRegistry.retainRoutes(new Set());
-  global.fetch = appFetch;
   jest.restoreAllMocks();
 });
 

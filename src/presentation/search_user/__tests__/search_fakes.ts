@@ -4,7 +4,7 @@ import { FakePreferenceBackend } from '../../../platform/fake_preference_backend
 import { LOGIN } from '../../../test_support/fake_api_backend';
 import { preferenceStore } from '../../../utils/preference_store';
 
-export { FakeBackend, LOGIN } from '../../../test_support/fake_api_backend';
+export { LOGIN, withFakeBackend } from '../../../test_support/fake_api_backend';
 
 /** Member profiles with distinct record ids (`id`) and member ids (`user_id`). */
 export const members = (from: number, count: number, overrides: Record<string, unknown> = {}) =>

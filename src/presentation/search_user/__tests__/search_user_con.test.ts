@@ -9,13 +9,12 @@ import { MySharedPreferences } from '../../../utils/my_shared_preferences';
 import { preferenceStore } from '../../../utils/preference_store';
 import { settings } from '../../../settings';
 import { SearchTexts, SearchUserCon } from '../search_user_con';
-import { FakeBackend, flush, LOGIN, members, pageReply, storeWith } from './search_fakes';
+import { flush, LOGIN, members, pageReply, storeWith, withFakeBackend } from './search_fakes';
 import { takeLoggedErrors } from '../../../test_support/log_capture';
 import { setConstants } from '../../../test_support/shared_state';
 
 const device = withDeviceFakes();
-const appFetch = global.fetch;
-let backend: FakeBackend;
+const backend = withFakeBackend();
 let con: SearchUserCon;
 let savedConstants: Record<string, unknown>;
 
@@ -39,8 +38,7 @@ async function load(): Promise<void> {
 
 beforeEach(async () => {
   savedConstants = { ...Constants };
-  backend = new FakeBackend().reply('getUsersFilter', pageReply(0, 0, members(1, 2)));
-  global.fetch = backend.fetch as unknown as typeof fetch;
+  backend.reply('getUsersFilter', pageReply(0, 0, members(1, 2)));
   await storeWith();
 });
 
@@ -48,7 +46,6 @@ afterEach(() => {
   con?.onClose();
   DialogHost.closeAll();
   setConstants(savedConstants);
-  global.fetch = appFetch;
   jest.restoreAllMocks();
 });
 

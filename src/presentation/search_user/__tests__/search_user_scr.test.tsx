@@ -9,7 +9,7 @@ import { SearchUserCon } from '../search_user_con';
 import { SearchUserScr } from '../search_user_scr';
 import { UserSearchView } from '../user_search_view';
 import { CompleteUser } from '../../../model/complete_user';
-import { FakeBackend, members, pageReply, storeWith } from './search_fakes';
+import { members, pageReply, storeWith, withFakeBackend } from './search_fakes';
 import { currentRoute, settle, stack, startOn } from './search_harness';
 import { takeLoggedErrors } from '../../../test_support/log_capture';
 import { setConstants } from '../../../test_support/shared_state';
@@ -20,8 +20,7 @@ jest.mock('../../../utils/database/app_image_cache', () => ({
 }));
 
 withDeviceFakes();
-const appFetch = global.fetch;
-let backend: FakeBackend;
+const backend = withFakeBackend();
 let savedConstants: Record<string, unknown>;
 
 const con = () => ControllerRegistry.find(SearchUserCon)!;
@@ -43,11 +42,10 @@ function scrollTo(offset: number, content = 2000, viewport = 600) {
 
 beforeEach(async () => {
   savedConstants = { ...Constants };
-  backend = new FakeBackend()
+  backend
     .reply('getUsersFilter', pageReply(0, 2, members(1, 4)), pageReply(1, 2, members(5, 2)))
     .reply('addUserLike', { status: 200, body: { status: true, message: 'Liked' } })
     .reply('addUserUnlike', { status: 200, body: { status: true, message: 'Unliked' } });
-  global.fetch = backend.fetch as unknown as typeof fetch;
   await storeWith();
 });
 
@@ -55,7 +53,6 @@ afterEach(() => {
   act(() => DialogHost.closeAll());
   ControllerRegistry.reset();
   setConstants(savedConstants);
-  global.fetch = appFetch;
   jest.restoreAllMocks();
 });
 
