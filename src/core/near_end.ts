@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { useLatest } from './use_latest';
 
 /** When a list asks for its next page. */
 export interface NearEnd {
@@ -34,14 +35,11 @@ export class NearEndTracker {
 /** A scroll handler for the screen's life that calls the latest `onNearEnd` for each scroll event near the end. */
 export function useNearEnd(rule: NearEnd, onNearEnd: () => void): (event: NativeSyntheticEvent<NativeScrollEvent>) => void {
   const [tracker] = useState(() => new NearEndTracker(rule));
-  const latest = useRef(onNearEnd);
-  useEffect(() => {
-    latest.current = onNearEnd;
-  });
+  const latest = useLatest(onNearEnd);
   return useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (tracker.isNearEnd(nativeEvent)) latest.current();
     },
-    [tracker],
+    [tracker, latest],
   );
 }

@@ -1,4 +1,6 @@
-import { type NearEnd, NearEndTracker } from '../near_end';
+import { renderHook } from '@testing-library/react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { type NearEnd, NearEndTracker, useNearEnd } from '../near_end';
 
 /** A scroll of an 800-high view over 3,000 of content to `offset`. */
 const at = (offset: number, content = 3000) => ({
@@ -26,5 +28,22 @@ describe('NearEndTracker', () => {
     ['forward only: the content shrinking under the view asks nothing', { within: 200, forwardOnly: true }, [at(1900), at(1400, 2200)], [false, false]],
   ])('%s', (_name, rule, scrolls, expected) => {
     expect(asked(rule, scrolls)).toEqual(expected);
+  });
+});
+
+describe('useNearEnd', () => {
+  it('keeps one handler across renders and calls the callback of the latest render', () => {
+    const calls: string[] = [];
+    const { result, rerender } = renderHook(({ name }: { name: string }) => useNearEnd({ within: 200 }, () => calls.push(name)), {
+      initialProps: { name: 'first' },
+    });
+    const handler = result.current;
+    const scroll = (offset: number) => handler({ nativeEvent: at(offset) } as NativeSyntheticEvent<NativeScrollEvent>);
+    scroll(2000);
+    rerender({ name: 'second' });
+    scroll(1000);
+    scroll(2100);
+    expect(result.current).toBe(handler);
+    expect(calls).toEqual(['first', 'second']);
   });
 });

@@ -1,13 +1,11 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect } from 'react';
+import { useLatest } from '../../core/use_latest';
 
 /** Runs `onShown` when the screen mounts and each time it is back on top after being covered. */
 export function useWhenShown(onShown: () => void): void {
   const navigation = useContext(NavigationContext);
-  const latest = useRef(onShown);
-  useEffect(() => {
-    latest.current = onShown;
-  });
+  const latest = useLatest(onShown);
   useEffect(() => {
     latest.current();
     if (!navigation) return undefined;
@@ -23,5 +21,5 @@ export function useWhenShown(onShown: () => void): void {
       stopBlur();
       stopFocus();
     };
-  }, [navigation]);
+  }, [navigation, latest]);
 }

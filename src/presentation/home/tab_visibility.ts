@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect } from 'react';
+import { useLatest } from '../../core/use_latest';
 
 /** Whether a tab body of the home shell is the one in view; a body outside the shell counts as shown. */
 export const TabShownContext = createContext(true);
@@ -9,11 +10,8 @@ export const TabShownContext = createContext(true);
  */
 export function useWhenTabShown(onShown: () => void): void {
   const shown = useContext(TabShownContext);
-  const latest = useRef(onShown);
-  useEffect(() => {
-    latest.current = onShown;
-  });
+  const latest = useLatest(onShown);
   useEffect(() => {
     if (shown) latest.current();
-  }, [shown]);
+  }, [shown, latest]);
 }
