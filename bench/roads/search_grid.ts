@@ -59,7 +59,7 @@ const isReload = (url: string): boolean => url.endsWith('/api/getChatRoomsAndMes
 /**
  * Keeps the hidden chat list's 5-second reload out of the pages' windows: its
  * reply (rooms compared, badges, photos looked up) is measured by its own road,
- * and landing in one page's window it made that page the worst.
+ * not as part of a page.
  */
 class ChatListReloads {
   private last = 0;
