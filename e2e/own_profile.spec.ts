@@ -59,6 +59,8 @@ test('a member sees her own profile, edits one fact that stays after a reload, a
   // The Music box takes the sheet's choice at once; the server keeps it.
   await editInfo.getByRole('button', { name: 'Add Music' }).click();
   const sheet = page.getByRole('dialog', { name: 'Music' });
+  // The sheet opens once its catalogue has come.
+  await expect(sheet.getByRole('button', { name: 'Close' })).toBeVisible();
   const chosen = JSON.parse(bio.music) as string[];
   const names = await sheet.getByRole('button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
   const tag = names.find((t) => t && !chosen.includes(t) && t !== 'Close' && !t.startsWith('Remove '));
