@@ -54,6 +54,40 @@ test('a member changes a switch in account settings, opens the blocked members a
   expect(await page.evaluate(() => [localStorage.getItem('USER'), localStorage.getItem('USER_LOGIN')])).toEqual([null, null]);
 });
 
+/** The member's name and "newLikes" switch as the backend holds them. */
+async function storedNameAndLikes(request: APIRequestContext, login: LoginRecord): Promise<[string, number]> {
+  const reply = await request.post('/api/getProfileDetails', {
+    data: { user_id: String(login.id) },
+    headers: { Authorization: `Bearer ${login.token}` },
+  });
+  const { user } = ((await reply.json()) as { data: { user: { name: string; newLikes: number } } }).data;
+  return [user.name, user.newLikes];
+}
+
+test('a first name the backend refuses goes from the screen, and the next switch is saved', async ({ page, request }) => {
+  const login = await openHomeAs(page, request, 'george@vinra.test');
+  const [name, likes] = await storedNameAndLikes(request, login);
+  await page.getByTestId('home-dashboard').getByRole('button', { name: 'Account Setting' }).click();
+  const settings = page.getByTestId('account-setting-scr');
+  await expect(settings.getByText('george@vinra.test')).toBeVisible();
+
+  await settings.getByRole('button', { name: 'Edit First Name' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Enter First Name' });
+  await dialog.getByLabel('First Name').fill('x'.repeat(2100));
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  const refused = page.getByRole('dialog', { name: 'Oops...' });
+  await expect(refused.getByText('Name is too long: at most 2,000 characters.')).toBeVisible();
+  await refused.getByRole('button', { name: 'OK' }).click();
+  await expect(refused).toHaveCount(0);
+
+  const saved = page.waitForResponse((r) => r.url().endsWith('/api/updateUserBio'));
+  await settings.getByRole('switch', { name: 'New Likes' }).click();
+  expect(((await (await saved).json()) as { status: boolean }).status).toBe(true);
+  await expect(settings.getByRole('switch', { name: 'New Likes' })).toBeChecked({ checked: likes !== 1 });
+  await expect(page.getByRole('dialog', { name: 'Oops...' })).toHaveCount(0);
+  expect(await storedNameAndLikes(request, login)).toEqual([name, likes === 1 ? 0 : 1]);
+});
+
 test('a member logged out in one tab is logged out in the other tabs, which stop asking for the chat list', async ({ page, context, request }) => {
   await openHomeAs(page, request, 'hugo@vinra.test');
   const other = await context.newPage();

@@ -9,6 +9,7 @@ import type { SocialSignIn } from '../../platform/social_sign_in_types';
 import { AccountApi } from '../../api/account_api';
 import { type ApiResult, unexpected } from '../../api/api_result';
 import { ProfileApi } from '../../api/profile_api';
+import { showRefusal } from '../../utils/backend/failure_card';
 import { underProgress } from '../../utils/backend/under_progress';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { logError } from '../../utils/log_error';
@@ -30,12 +31,15 @@ async function readStoredLoginUser(): Promise<User> {
 
 /** The account settings: the own profile with its switches, and every account action. */
 export class AccountSettingCon extends BaseController {
+  /** A working copy of the profile the server last gave: the editors change it in place and every save sends it. */
   profile: CompleteUser = CompleteUser.dummyUser();
   switches: SwitchFlags = allOff();
   loginUser: User | undefined = undefined;
   pickedDate = new Date(2000, 0, 1);
   /** The placeholder profile is never sent: saves wait for a profile read from the store. */
   private loaded = false;
+  /** The profile as last read from the store or a save's reply, which a refused save brings back. */
+  private stored: CompleteUser = this.profile;
 
   constructor(
     private readonly dates: DatePicker = datePicker,
@@ -53,7 +57,8 @@ export class AccountSettingCon extends BaseController {
   }
 
   private showProfile(profile: CompleteUser): void {
-    this.profile = profile;
+    this.stored = profile;
+    this.profile = new CompleteUser({ ...profile });
     this.switches = flagsOf(profile);
   }
 
@@ -85,7 +90,9 @@ export class AccountSettingCon extends BaseController {
     if (!this.loaded) return;
     const result = await ProfileApi.updateUserBio(this.profile);
     if (result.kind === 'refused') {
-      DialogUtils.errorDialog(result.message);
+      // The refused edit goes, so the next save sends only what the server holds.
+      this.showProfile(this.stored);
+      showRefusal(result.message);
       return;
     }
     if (result.kind === 'http') return;

@@ -2,8 +2,8 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { BaseController } from '../../core/controller';
 import { CompleteUser } from '../../model/complete_user';
 import { ProfileApi } from '../../api/profile_api';
+import { showRefusal } from '../../utils/backend/failure_card';
 import { underProgress } from '../../utils/backend/under_progress';
-import { DialogUtils } from '../../utils/dialog_utils';
 import { MySharedPreferences, PrefKeys } from '../../utils/my_shared_preferences';
 import { logError } from '../../utils/log_error';
 import { decodeTags, fetchOwnProfile, isValidJson, TAG_LISTS } from '../my_profile/own_profile_request';
@@ -71,12 +71,12 @@ export class EditInfoCon extends BaseController {
     });
   }
 
-  /** Sends the whole profile; any HTTP 200 answer reloads it, and a refusal shows the server's reason. */
+  /** Sends the whole profile; any HTTP 200 answer reloads it, and a refusal shows the server's reason when it gives one. */
   async updateUserProfile(): Promise<void> {
     if (!this.loaded) return;
     const result = await ProfileApi.updateUserBio(this.profile);
     if (result.kind === 'no-answer') throw new Error(result.reason);
-    if (result.kind === 'refused') DialogUtils.errorDialog(result.message);
+    if (result.kind === 'refused') showRefusal(result.message);
     if (result.kind !== 'http') void this.getUserInfo().catch(logError('profile reload'));
   }
 

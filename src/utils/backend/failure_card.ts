@@ -29,3 +29,8 @@ export function showFailure(result: AnyResult, told?: readonly TellableFailure[]
   DialogUtils.errorDialog(message);
   return true;
 }
+
+/** Opens the error card with a refusal's text; a refusal without one shows nothing. */
+export function showRefusal(message: unknown): void {
+  if (typeof message === 'string' && message !== '') DialogUtils.errorDialog(message);
+}

@@ -128,15 +128,41 @@ describe('detail dialogs', () => {
     expect(backend.to('updateUserBio').map((r) => r.body.name)).toEqual([' ']);
   });
 
-  test('a name the server refuses shows its reason on the error card', async () => {
-    const refusal = 'Name is too long: at most 2,000 characters.';
-    backend.reply('updateUserBio', { status: 200, body: { status: false, message: refusal } });
-    await signedIn();
+  test.each([
+    ['its reason', { message: 'Name is too long: at most 2,000 characters.' }, 'Name is too long: at most 2,000 characters.'],
+    ['no message', {}, undefined],
+    ['an empty message', { message: '' }, undefined],
+    ['a message that is no text', { message: { name: 'too long' } }, undefined],
+  ])('a refused name, with %s, goes from the screen: the next switch is saved without it', async (_name, refusal, shown) => {
+    const accepted = storedProfile({ newLikes: 1 });
+    backend.reply('updateUserBio', { status: 200, body: { status: false, ...refusal } }, bioReply(accepted));
+    await signedIn(storedProfile({ newLikes: 0 }));
     await press('Edit First Name');
-    await type('First Name', 'x'.repeat(2001));
+    await type('First Name', 'x'.repeat(2100));
     await press('Save');
-    expect(dialogs()).toEqual(['Oops...']);
-    expect(screen.getByText(refusal)).toBeTruthy();
+    expect(dialogs()).toEqual(shown ? ['Oops...'] : []);
+    if (shown) {
+      expect(screen.getByText(shown)).toBeTruthy();
+      await press('OK');
+    }
+    expect(screen.getByText('Alice')).toBeTruthy();
+
+    await toggle('New Likes', true);
+    expect(backend.to('updateUserBio').map((r) => [r.body.name, r.body.newLikes])).toEqual([
+      ['x'.repeat(2100), 0],
+      ['alice', 1],
+    ]);
+    expect(dialogs()).toEqual([]);
+    expect(isOn('New Likes')).toBe(true);
+    expect(JSON.parse((await stored('USER'))!)).toMatchObject({ name: 'alice', newLikes: 1 });
+  });
+
+  test('a refused switch goes back to the position the server holds', async () => {
+    backend.reply('updateUserBio', { status: 200, body: { status: false, message: 'Not now.' } });
+    await signedIn(storedProfile({ newVisitors: 1 }));
+    await toggle('New Visitor', false);
+    await press('OK');
+    expect(isOn('New Visitor')).toBe(true);
   });
 
   test.each([

@@ -95,15 +95,18 @@ describe('saving the profile', () => {
     expect(save.authorization).toBe(`Bearer ${TOKEN}`);
   });
 
-  it('a refused save shows the server\'s reason on the error card and reloads the stored profile', async () => {
+  it.each([
+    ['its reason on the error card', { message: 'Job title is too long: at most 2,000 characters.' }, [['Job title is too long: at most 2,000 characters.']]],
+    ['no card without a message', {}, []],
+    ['no card for an empty message', { message: '' }, []],
+  ])('a refused save shows %s and reloads the stored profile', async (_name, refusal, cards) => {
     const con = await loaded({ job_title: 'Pilot' });
     const errors = jest.spyOn(DialogUtils, 'errorDialog');
-    const refusal = 'Job title is too long: at most 2,000 characters.';
-    backend.reply('updateUserBio', ok({ status: false, message: refusal }));
+    backend.reply('updateUserBio', { status: 200, body: { status: false, ...refusal } });
     backend.seen.length = 0;
     con.saveField('jobTitle', 'x'.repeat(2001));
     await eventually(() => backend.sent('getUserBio').length === 1 && !DialogUtils.progressShown);
-    expect(errors.mock.calls).toEqual([[refusal]]);
+    expect(errors.mock.calls).toEqual(cards);
     expect(con.profile.jobTitle).toBe('Pilot');
   });
 
