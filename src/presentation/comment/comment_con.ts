@@ -4,6 +4,7 @@ import type { CompleteUser } from '../../model/complete_user';
 import { PostComment } from '../../model/post_comment';
 import { type ApiResult, unexpected } from '../../api/api_result';
 import { PostsApi } from '../../api/posts_api';
+import { NO_CONNECTION } from '../../utils/backend/failure_card';
 import { readLoginRecord } from '../../utils/backend/login_record';
 import { underProgress } from '../../utils/backend/under_progress';
 import { DialogUtils } from '../../utils/dialog_utils';
@@ -69,7 +70,11 @@ export class CommentCon extends PagedController {
         DialogUtils.errorDialog(result.message);
         return;
       }
-      if (result.kind !== 'ok') unexpected(result);
+      if (result.kind !== 'ok') {
+        // A first page that did not come is no empty list.
+        if (ticket.page === 0) DialogUtils.errorDialog(NO_CONNECTION);
+        unexpected(result);
+      }
       const { meta, comments: page } = result.value;
       action(() => {
         this.total = meta.total;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CompleteUser } from '../../../model/complete_user';
 import { profileJson } from '../../../model/__tests__/fixtures';
 import { cleanDialogsAfterEach, openDialogs, renderDialogs } from '../../../test_support/dialog_harness';
+import { DialogHost } from '../../../core/dialog_host';
 import { DialogUtils } from '../../../utils/dialog_utils';
 import { flush, storeWith, withFakeBackend } from '../../search_user/__tests__/search_fakes';
 import { CommentCon } from '../comment_con';
@@ -85,6 +86,24 @@ describe('getComments', () => {
     backend.reply('getCommentsByPostId', page(0, 0, 0, []));
     await act(() => con.getComments(7));
     expect([ids(), con.nextPage]).toEqual([[], 1]);
+  });
+
+  it.each([
+    ['no answer', 'fail' as const],
+    ['an unreadable reply', { status: 200, text: '<html>' }],
+  ])('a first page with %s says the connection failed; a later page says nothing; back online a reload shows them', async (_name, reply) => {
+    backend.reply('getCommentsByPostId', reply);
+    await act(() => expect(con.getComments(7)).rejects.toThrow());
+    expect(openDialogs()).toEqual(['Oops...']);
+    expect(screen.getByText('Check Internet Connection Please')).toBeTruthy();
+    expect([ids(), con.nextPage, con.isLoading, DialogUtils.progressShown]).toEqual([[], 0, false, false]);
+    act(() => DialogHost.closeAll());
+
+    backend.reply('getCommentsByPostId', page(0, 1, 2, [commentJson(1, '2024-01-01 10:00:00')]));
+    await act(() => con.getComments(7));
+    backend.reply('getCommentsByPostId', reply);
+    await act(() => expect(con.getComments(7)).rejects.toThrow());
+    expect([ids(), con.nextPage, openDialogs()]).toEqual([[1], 1, []]);
   });
 
   it('another HTTP status shows the reply text on the error card and keeps the paging', async () => {
