@@ -88,10 +88,17 @@ export const MessagingApi = {
     return on200(await Backend.jsonAsMember('getSingleMessage', () => ({ messageId })), (reply) => Message.fromJson(reply.messages));
   },
 
-  /** A text message into the room: ok with the stored message; another 200 reply object is a refusal. */
-  async sendMessage(roomId: number, text: string): Promise<ApiResult<Message>> {
+  /**
+   * A text message into the room: "status" true is ok with the stored message, undefined when
+   * its record cannot be read (the text is stored all the same); another 200 reply object is a refusal.
+   */
+  async sendMessage(roomId: number, text: string): Promise<ApiResult<Message | undefined>> {
     const result = await Backend.jsonAsMember('sendMessage', (ownId) => ({ sender_id: ownId, room_id: roomId, message_text: text }));
-    return sentMessage(result, false);
+    return withReply(result, (reply) =>
+      reply.status === true
+        ? { kind: 'ok', value: readRows([reply.messages], Message.fromJson)[0], message: reply.message }
+        : { kind: 'refused', message: reply.message },
+    );
   },
 
   /** A media message into the room: ok with the stored message; any other reply object is a refusal. */

@@ -56,6 +56,7 @@ describe('rooms, conversations and messages', () => {
     ]),
     ...callCases('sendMessage', send, [
       ['answers the stored message', ok({ messages: MSG }), { kind: 'ok', value: Message.fromJson(MSG), message: 'ok' }],
+      ['stored, its record unreadable', ok({ messages: 'stored' }), { kind: 'ok', value: undefined, message: 'ok' }],
       ['refused', refused('Too long'), { kind: 'refused', message: 'Too long' }],
       ['with a body that is not JSON', { status: 200, body: 'not an object' }, { kind: 'unreadable', reason: 'the reply is not a JSON object' }],
       ['on HTTP 500', { status: 500, body: { status: false, message: 'down' } }, { kind: 'http', status: 500 }],

@@ -185,10 +185,15 @@ export class ChatCon extends PagedController {
         DialogUtils.errorDialog(result.message);
         return;
       }
+      // Stored, so it leaves the field even when the reply's record of it cannot be read.
       runInAction(() => (this.messageController.text = ''));
-      const message = result.value;
       // Only a stored message is announced: a refused one (a blocked pair, a text too long) reaches no one.
       if (otherUser.newMessages === 1) void DialogUtils.sendPushMessage(otherUser, text).catch(logError('message push'));
+      const message = result.value;
+      if (!message) {
+        logError('sent message')('the reply holds no readable record of it');
+        return;
+      }
       this.addMessages([message]);
       // At once, however far up the member had scrolled, as for a received message.
       scrollToEnd(scroll, true);

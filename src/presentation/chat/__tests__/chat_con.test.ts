@@ -217,6 +217,21 @@ describe('sending', () => {
     expect(texts()).toEqual(['m1', 'm2']);
   });
 
+  it.each([
+    ['is missing', { messages: undefined }],
+    ['is no object', { messages: 'stored' }],
+  ])('clears the field of a stored text whose record %s, and lists and announces nothing', async (_, overrides) => {
+    const push = jest.spyOn(DialogUtils, 'sendPushMessage').mockResolvedValue();
+    backend.reply('sendMessage', sent(overrides));
+    con.messageController.text = 'Hello';
+    await con.sendMessage(other({ newMessages: 1 }), scroll);
+    expect([con.isSending, con.messageController.text]).toEqual([false, '']);
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(texts()).toEqual(['m1', 'm2']);
+    expect(database.value(`chat/${ROOM}`)).toBeNull();
+    expect(takeLoggedErrors()).toEqual(['sent message: the reply holds no readable record of it']);
+  });
+
   it('shows a refusal, keeps the text to be changed and adds, announces and pushes nothing', async () => {
     const push = jest.spyOn(DialogUtils, 'sendPushMessage').mockResolvedValue();
     const error = jest.spyOn(DialogUtils, 'errorDialog');
