@@ -15,6 +15,11 @@ module.exports = defineConfig([
     rules: { 'no-console': 'error' },
   },
   {
+    // The layers below the client modules never reach up to them.
+    files: ['src/utils/**', 'src/core/**', 'src/model/**', 'src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['**/api/*'], message: 'The client modules sit above this layer.' }] }] },
+  },
+  {
     ignores: ['dist/*', 'dist-*/**', 'dist-android/*', '.expo/*', 'node_modules/*', 'devserver/data/*', 'public/*', 'test-results/*', 'playwright-report/*', '.tmp/*'],
   },
 ]);

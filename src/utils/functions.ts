@@ -1,7 +1,6 @@
 import { Backend } from './backend/backend_request';
-import { failureMessage } from './backend/failure_card';
 import { RequestForms } from './backend/request_body';
-import type { JsonObject } from './backend/request_result';
+import { type JsonObject, NO_CONNECTION } from './backend/request_result';
 import { checkAndRequestLocationPermission, determinePosition } from './location_permission';
 import { cropImage, getFile, getImage } from './media_picking';
 import { Log } from './log';
@@ -39,7 +38,7 @@ export class Functions {
     switch (result.kind) {
       case 'http':
         Log.warn(`${path}: ${result.body ? String(result.message) : `HTTP ${result.status}`}`);
-        return { status: false, message: failureMessage(result) };
+        return { status: false, message: NO_CONNECTION };
       case 'no-answer':
         Log.warn(`${path}: request failed: ${result.reason}`);
         return undefined;

@@ -9,7 +9,7 @@ import type { SocialSignIn } from '../../platform/social_sign_in_types';
 import { AccountApi } from '../../api/account_api';
 import { type ApiResult, unexpected } from '../../api/api_result';
 import { ProfileApi } from '../../api/profile_api';
-import { showRefusal } from '../../utils/backend/failure_card';
+import { showRefusal } from '../../api/failure_card';
 import { underProgress } from '../../utils/backend/under_progress';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { logError } from '../../utils/log_error';

@@ -4,7 +4,7 @@ import { ImageDataUser } from '../../model/image_data_user';
 import type { PickedFile } from '../../platform/picked_file';
 import { unexpected } from '../../api/api_result';
 import { ProfileApi } from '../../api/profile_api';
-import { NO_CONNECTION } from '../../utils/backend/failure_card';
+import { NO_CONNECTION } from '../../api/failure_card';
 import { underProgress } from '../../utils/backend/under_progress';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { MySharedPreferences } from '../../utils/my_shared_preferences';

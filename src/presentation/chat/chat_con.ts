@@ -9,7 +9,7 @@ import type { PickedFile } from '../../platform/picked_file';
 import type { RealtimeDatabase } from '../../platform/realtime_database_types';
 import { type ApiResult, unexpected } from '../../api/api_result';
 import { type MediaType, MessagingApi } from '../../api/messaging_api';
-import { NO_CONNECTION } from '../../utils/backend/failure_card';
+import { NO_CONNECTION } from '../../api/failure_card';
 import { readLoginRecord } from '../../utils/backend/login_record';
 import { underProgress } from '../../utils/backend/under_progress';
 import { setCurrentUserId } from '../../utils/constants';

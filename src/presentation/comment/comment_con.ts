@@ -4,7 +4,7 @@ import type { CompleteUser } from '../../model/complete_user';
 import { PostComment } from '../../model/post_comment';
 import { type ApiResult, unexpected } from '../../api/api_result';
 import { PostsApi } from '../../api/posts_api';
-import { NO_CONNECTION } from '../../utils/backend/failure_card';
+import { NO_CONNECTION } from '../../api/failure_card';
 import { readLoginRecord } from '../../utils/backend/login_record';
 import { underProgress } from '../../utils/backend/under_progress';
 import { DialogUtils } from '../../utils/dialog_utils';

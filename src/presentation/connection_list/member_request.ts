@@ -1,5 +1,5 @@
 import type { ApiResult } from '../../api/api_result';
-import { showFailure } from '../../utils/backend/failure_card';
+import { showFailure } from '../../api/failure_card';
 import { underProgress } from '../../utils/backend/under_progress';
 import { describeError } from '../../utils/log';
 import { logError } from '../../utils/log_error';

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { BaseController } from '../../core/controller';
 import { CompleteUser } from '../../model/complete_user';
 import { ProfileApi } from '../../api/profile_api';
-import { showRefusal } from '../../utils/backend/failure_card';
+import { showRefusal } from '../../api/failure_card';
 import { underProgress } from '../../utils/backend/under_progress';
 import { MySharedPreferences, PrefKeys } from '../../utils/my_shared_preferences';
 import { logError } from '../../utils/log_error';

@@ -1,5 +1,8 @@
 export type JsonObject = Record<string, unknown>;
 
+/** What the member is told of a request that got no usable answer. */
+export const NO_CONNECTION = 'Check Internet Connection Please';
+
 /**
  * What became of a request, decoded once:
  * - ok: HTTP 200 with a JSON object whose "status" is true;

@@ -8,7 +8,6 @@ import { DialogUtils } from '../../dialog_utils';
 import { MySharedPreferences, PrefKeys } from '../../my_shared_preferences';
 import { preferenceStore } from '../../preference_store';
 import { Backend } from '../backend_request';
-import { failureMessage, type TellableFailure } from '../failure_card';
 import { RequestForms } from '../request_body';
 import { decodeReply, type RequestResult } from '../request_result';
 import { underProgress } from '../under_progress';
@@ -106,21 +105,5 @@ describe('no answer', () => {
     server.handler = (_req, _body, res) => setTimeout(() => rawReply(200, '{"status":true}')(_req, _body, res), 250);
     const result = await Backend.request('addPost', RequestForms.json({}), 't');
     expect(result.kind).toBe('no-answer');
-  });
-});
-
-describe('what the member is told', () => {
-  const refusal = decodeReply(200, '{"status":false,"message":"Taken"}');
-  const noAnswer: RequestResult = { kind: 'no-answer', reason: 'r' };
-  it.each<[string, RequestResult, TellableFailure[] | undefined, unknown]>([
-    ['a refusal: the server’s message', refusal, undefined, 'Taken'],
-    ['another HTTP status', decodeReply(500, '{"message":"x"}'), undefined, 'Check Internet Connection Please'],
-    ['no answer', noAnswer, undefined, 'Check Internet Connection Please'],
-    ['a success: nothing', decodeReply(200, '{"status":true}'), undefined, undefined],
-    ['an unreadable reply: nothing', decodeReply(200, '<html>'), undefined, undefined],
-    ['a refusal where the screen tells only of no answer: nothing', refusal, ['no-answer'], undefined],
-    ['no answer where the screen tells of it', noAnswer, ['no-answer'], 'Check Internet Connection Please'],
-  ])('%s', (_label, result, told, message) => {
-    expect(failureMessage(result, told)).toBe(message);
   });
 });

@@ -1,10 +1,8 @@
-import { DialogUtils } from '../dialog_utils';
-import type { ApiResult } from '../../api/api_result';
-import type { RequestResult } from './request_result';
+import { DialogUtils } from '../utils/dialog_utils';
+import { NO_CONNECTION } from '../utils/backend/request_result';
+import type { ApiResult } from './api_result';
 
-type AnyResult = RequestResult | ApiResult<unknown>;
-
-export const NO_CONNECTION = 'Check Internet Connection Please';
+export { NO_CONNECTION };
 
 /** The kinds of failure a screen may tell the member of. */
 export type TellableFailure = 'refused' | 'http' | 'no-answer';
@@ -17,13 +15,13 @@ const EVERY_FAILURE: readonly TellableFailure[] = ['refused', 'http', 'no-answer
  * refusal, "Check Internet Connection Please" for another HTTP status or no
  * answer; nothing for a success, an unreadable reply or a kind not told.
  */
-export function failureMessage(result: AnyResult, told: readonly TellableFailure[] = EVERY_FAILURE): unknown {
+export function failureMessage(result: ApiResult<unknown>, told: readonly TellableFailure[] = EVERY_FAILURE): unknown {
   if (result.kind === 'ok' || result.kind === 'unreadable' || !told.includes(result.kind)) return undefined;
   return result.kind === 'refused' ? result.message : NO_CONNECTION;
 }
 
 /** Opens the error card with `failureMessage`, when there is one; answers whether it did. */
-export function showFailure(result: AnyResult, told?: readonly TellableFailure[]): boolean {
+export function showFailure(result: ApiResult<unknown>, told?: readonly TellableFailure[]): boolean {
   const message = failureMessage(result, told);
   if (message === undefined) return false;
   DialogUtils.errorDialog(message);
