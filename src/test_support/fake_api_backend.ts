@@ -1,8 +1,17 @@
 import type { FilePart } from '../platform/form_file_types';
 
+/** How a body was sent, told by its content type: a multipart body is form data with no content type of its own. */
+export type SentForm = 'json' | 'form' | 'multipart' | 'none' | `unknown: ${string}`;
+
+/** One part of a multipart body: a text field, or a file with its file name and declared type. */
+export type SentPart = readonly [field: string, value: string | { uri: string; fileName: string; mediaType: string }];
+
 export interface SentRequest {
   url: string;
   endpoint: string;
+  form: SentForm;
+  /** The parts of a multipart body in their order; empty for another form. */
+  parts: SentPart[];
   /** The JSON body, or the fields of a form or multipart body. */
   body: Record<string, unknown>;
   /** The body exactly as sent; empty for a multipart body. */
@@ -59,9 +68,9 @@ export class FakeBackend {
   readonly fetch = async (url: string, init: { body?: string | FormData; headers?: Record<string, string>; signal?: AbortSignal }) => {
     const endpoint = url.slice(url.lastIndexOf('/') + 1);
     const headers = init.headers ?? {};
-    const sent = { url, endpoint, headers, authorization: headers.Authorization };
+    const sent = { url, endpoint, headers, authorization: headers.Authorization, form: sentForm(init.body, headers['Content-Type']) };
     if (init.body instanceof FormData) this.sent.push({ ...sent, text: '', ...multipartParts(init.body) });
-    else this.sent.push({ ...sent, text: init.body ?? '', body: bodyFields(init.body ?? ''), files: [] });
+    else this.sent.push({ ...sent, text: init.body ?? '', body: bodyFields(init.body ?? ''), files: [], parts: [] });
     if (this.holding.has(endpoint)) {
       await new Promise<void>((release, reject) => {
         this.held.push(release);
@@ -99,17 +108,31 @@ export function withFakeBackend(): FakeBackend {
   return backend;
 }
 
+function sentForm(body: string | FormData | undefined, contentType: string | undefined): SentForm {
+  if (body instanceof FormData) return contentType === undefined ? 'multipart' : `unknown: form data as ${contentType}`;
+  if (contentType === 'application/json') return body === undefined ? 'none' : 'json';
+  if (contentType === 'application/x-www-form-urlencoded' && body !== undefined) return 'form';
+  return `unknown: ${body === undefined ? 'no body' : 'a text'} as ${contentType ?? 'no content type'}`;
+}
+
 type RnPart = string | { uri: string; name: string; type: string };
 
 /** The fields and file parts of React Native's form data, in their order. */
-function multipartParts(form: FormData): { body: Record<string, unknown>; files: FilePart[] } {
+function multipartParts(form: FormData): { body: Record<string, unknown>; files: FilePart[]; parts: SentPart[] } {
   const body: Record<string, unknown> = {};
   const files: FilePart[] = [];
+  const parts: SentPart[] = [];
   for (const [field, value] of (form as unknown as { _parts: [string, RnPart][] })._parts) {
-    if (typeof value === 'string') body[field] = value;
-    else files.push({ field, uri: value.uri, fileName: value.name, mediaType: value.type });
+    if (typeof value === 'string') {
+      body[field] = value;
+      parts.push([field, value]);
+    } else {
+      const file = { uri: value.uri, fileName: value.name, mediaType: value.type };
+      files.push({ field, ...file });
+      parts.push([field, file]);
+    }
   }
-  return { body, files };
+  return { body, files, parts };
 }
 
 function bodyFields(text: string): Record<string, unknown> {

@@ -1,13 +1,13 @@
 import { AccountApi } from '../account_api';
-import { apiTable, callCases, ok, refused } from './api_table';
+import { type ApiCall, apiTable, callCases, ok, refused } from './api_table';
 
-const password = {
+const password: ApiCall = {
   call: () => AccountApi.updatePassword('old', '12345678'),
   endpoint: 'updatePassword',
-  sent: '{"current_password":"old","new_password":"12345678","user_id":"42"}',
+  sent: { json: '{"current_password":"old","new_password":"12345678","user_id":"42"}' },
 };
-const email = { call: () => AccountApi.updateEmail('alice2@vinra.test'), endpoint: 'update_email', sent: '{"new_email":"alice2@vinra.test","user_id":"42"}' };
-const deletion = { call: () => AccountApi.deleteUserAccount(), endpoint: 'delete_user_account', sent: '{"user_id":"42"}' };
+const email: ApiCall = { call: () => AccountApi.updateEmail('alice2@vinra.test'), endpoint: 'update_email', sent: { json: '{"new_email":"alice2@vinra.test","user_id":"42"}' } };
+const deletion: ApiCall = { call: () => AccountApi.deleteUserAccount(), endpoint: 'delete_user_account', sent: { json: '{"user_id":"42"}' } };
 
 describe('the account', () => {
   apiTable([

@@ -1,22 +1,44 @@
 import { FakePreferenceBackend } from '../../platform/fake_preference_backend';
-import type { FilePart } from '../../platform/form_file_types';
-import { LOGIN, type Reply, withFakeBackend } from '../../test_support/fake_api_backend';
+import { LOGIN, type Reply, type SentPart, type SentRequest, withFakeBackend } from '../../test_support/fake_api_backend';
 import { preferenceStore } from '../../utils/preference_store';
 import type { ApiResult } from '../api_result';
+
+/**
+ * A body as sent, in its form: the exact text of a JSON or URL-encoded body,
+ * the parts of a multipart body in their order, or no body.
+ */
+export type SentBody = { json: string } | { form: string } | { multipart: readonly SentPart[] } | 'none';
+
+/** The body of a recorded request in the terms of `SentBody`. */
+function sentBody(request: SentRequest): SentBody | { unknown: string } {
+  switch (request.form) {
+    case 'json':
+      return { json: request.text };
+    case 'form':
+      return { form: request.text };
+    case 'multipart':
+      return { multipart: request.parts };
+    case 'none':
+      return 'none';
+    default:
+      return { unknown: request.form };
+  }
+}
 
 /** One endpoint call: what it sends for its arguments, and what it answers for a reply. */
 export interface ApiCase {
   name: string;
   call: () => Promise<ApiResult<unknown>>;
   endpoint: string;
-  /** The body exactly as sent (JSON or URL-encoded text), or the fields of a multipart body in their order. */
-  sent: string | [string, unknown][];
-  files?: FilePart[];
+  sent: SentBody;
   reply: Reply;
   result: ApiResult<unknown>;
   /** The bearer token; the signed-in member's unless told. */
   token?: string;
 }
+
+/** A call with its arguments, as the cases of `callCases` share it. */
+export type ApiCall = Omit<ApiCase, 'name' | 'reply' | 'result'>;
 
 /** Runs each case against a fake backend, signed in as member 42. */
 export function apiTable(cases: readonly ApiCase[]): void {
@@ -34,9 +56,7 @@ export function apiTable(cases: readonly ApiCase[]): void {
     await expect(c.call()).resolves.toEqual(c.result);
     expect(backend.sent.map((r) => r.endpoint)).toEqual([c.endpoint]);
     const [request] = backend.sent;
-    if (typeof c.sent === 'string') expect(request.text).toBe(c.sent);
-    else expect(Object.entries(request.body)).toEqual(c.sent);
-    expect(request.files).toEqual(c.files ?? []);
+    expect(sentBody(request)).toEqual(c.sent);
     expect(request.authorization).toBe(`Bearer ${c.token ?? LOGIN.token}`);
   });
 }
@@ -47,7 +67,7 @@ export const refused = (message = 'no'): Reply => ({ status: 200, body: { status
 /** The cases of one call with its arguments: each a name, a reply and the result. */
 export function callCases(
   name: string,
-  call: Omit<ApiCase, 'name' | 'reply' | 'result'>,
+  call: ApiCall,
   rows: readonly (readonly [string, Reply, ApiResult<unknown>])[],
 ): ApiCase[] {
   return rows.map(([label, reply, result]) => ({ ...call, name: `${name} ${label}`, reply, result }));

@@ -1,7 +1,7 @@
 import { profileJson } from '../../model/__tests__/fixtures';
 import { LikeModel, MyFavouriteModel, UnLikeModel, UserBlockModel, WhoVisitedModel } from '../../model/connection_models';
 import { ConnectionsApi } from '../connections_api';
-import { type ApiCase, apiTable, callCases, ok, refused } from './api_table';
+import { type ApiCall, type ApiCase, apiTable, callCases, ok, refused } from './api_table';
 
 const DATED = { created_at: '2024-03-05T09:07:03.000Z', updated_at: '2024-03-05T09:07:03.000Z' };
 const row = (keys: readonly [string, string]) => ({ id: 1, [keys[0]]: 42, [keys[1]]: 34, ...DATED, user_bio: profileJson({ user_id: 34 }) });
@@ -18,12 +18,12 @@ const listCases = LISTS.map(([endpoint, idKey, keys, read]): ApiCase => ({
   name: `${endpoint} answers its rows`,
   call: () => ConnectionsApi[endpoint](),
   endpoint,
-  sent: `{"${idKey}":"42"}`,
+  sent: { json: `{"${idKey}":"42"}` },
   reply: ok({ data: [row(keys)] }),
   result: { kind: 'ok', value: [read(row(keys))], message: 'ok' },
 }));
 
-const likedBy = { call: () => ConnectionsApi.getUserLikedBy(), endpoint: 'getUserLikedBy', sent: '{"user_id":"42"}' };
+const likedBy: ApiCall = { call: () => ConnectionsApi.getUserLikedBy(), endpoint: 'getUserLikedBy', sent: { json: '{"user_id":"42"}' } };
 
 const RELATIONS = [
   ['addUserLike', '{"liked_by":42,"liked":34}'],
@@ -37,12 +37,12 @@ const relationCases = RELATIONS.map(([endpoint, sent]): ApiCase => ({
   name: `${endpoint} sends both ids as numbers`,
   call: () => ConnectionsApi[endpoint](34),
   endpoint,
-  sent,
+  sent: { json: sent },
   reply: ok(),
   result: { kind: 'ok', value: null, message: 'ok' },
 }));
 
-const like = { call: () => ConnectionsApi.addUserLike(34), endpoint: 'addUserLike', sent: '{"liked_by":42,"liked":34}' };
+const like: ApiCall = { call: () => ConnectionsApi.addUserLike(34), endpoint: 'addUserLike', sent: { json: '{"liked_by":42,"liked":34}' } };
 
 describe('connection lists and relations', () => {
   apiTable([

@@ -3,11 +3,11 @@ import { CompleteUser } from '../../model/complete_user';
 import { ImageDataUser } from '../../model/image_data_user';
 import { DiscoveryApi } from '../discovery_api';
 import type { DiscoveryRequest } from '../discovery_request';
-import { apiTable, callCases, ok, refused } from './api_table';
+import { type ApiCall, apiTable, callCases, ok, refused } from './api_table';
 
 const photo = { id: 5, user_id: 34, image_link: 'p5.png', imgNumber: 2, created_at: '2024-03-05T09:07:03.000Z', updated_at: '2024-03-05T09:07:03.000Z' };
-const images = { call: () => DiscoveryApi.getUserImages(34), endpoint: 'getUserImages', sent: '{"user_id":34}' };
-const visit = { call: () => DiscoveryApi.addUserVisited(34), endpoint: 'addUserVisited', sent: '{"who_visited":"42","visitor":"34"}' };
+const images: ApiCall = { call: () => DiscoveryApi.getUserImages(34), endpoint: 'getUserImages', sent: { json: '{"user_id":34}' } };
+const visit: ApiCall = { call: () => DiscoveryApi.addUserVisited(34), endpoint: 'addUserVisited', sent: { json: '{"who_visited":"42","visitor":"34"}' } };
 
 const REQUEST: DiscoveryRequest = {
   limit: 40,
@@ -23,7 +23,7 @@ const REQUEST: DiscoveryRequest = {
   ageRange: '18-32',
   gender: 'Woman',
 };
-const search = { call: () => DiscoveryApi.getUsersFilter(REQUEST), endpoint: 'getUsersFilter', sent: JSON.stringify(REQUEST) };
+const search: ApiCall = { call: () => DiscoveryApi.getUsersFilter(REQUEST), endpoint: 'getUsersFilter', sent: { json: JSON.stringify(REQUEST) } };
 const page = (rows: unknown[]) => ({ data: { current_page: 1, last_page: 3, data: rows } });
 
 describe('finding members and looking at them', () => {

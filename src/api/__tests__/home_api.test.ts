@@ -10,7 +10,7 @@ const update = { id: 2, release_notes: 'Faster', created_at: '2024-05-01T10:00:0
 
 describe('the signed-in app\'s start', () => {
   apiTable([
-    ...callCases('getProfileDetails', { call: () => HomeApi.getProfileDetails(), endpoint: 'getProfileDetails', sent: '{"user_id":"42"}' }, [
+    ...callCases('getProfileDetails', { call: () => HomeApi.getProfileDetails(), endpoint: 'getProfileDetails', sent: { json: '{"user_id":"42"}' } }, [
       ['answers the profile and counts', ok({ data: details }), { kind: 'ok', value: HomeScreenResponse.fromJson({ data: details }), message: 'ok' }],
       [
         'read whatever the "status"',
@@ -28,7 +28,7 @@ describe('the signed-in app\'s start', () => {
       name: 'updateUserBio with the push token answers the stored profile',
       call: () => HomeApi.updateToken('push-1'),
       endpoint: 'updateUserBio',
-      sent: '{"user_id":"42","fcm_token":"push-1"}',
+      sent: { json: '{"user_id":"42","fcm_token":"push-1"}' },
       reply: ok({ bio: profileJson({ name: 'from token' }) }),
       result: { kind: 'ok', value: CompleteUser.fromJson(profileJson({ name: 'from token' })), message: 'ok' },
     },
@@ -36,11 +36,11 @@ describe('the signed-in app\'s start', () => {
       name: 'updateUserBio reporting presence',
       call: async () => ({ kind: 'ok', value: await HomeApi.reportOnline('2024-05-01 10:00:00.000'), message: undefined }),
       endpoint: 'updateUserBio',
-      sent: '{"user_id":42,"online_status":"Online","last_seen":"2024-05-01 10:00:00.000"}',
+      sent: { json: '{"user_id":42,"online_status":"Online","last_seen":"2024-05-01 10:00:00.000"}' },
       reply: { status: 500, text: 'down' },
       result: { kind: 'ok', value: undefined, message: undefined },
     },
-    ...callCases('check-update', { call: () => HomeApi.checkUpdate('7'), endpoint: 'check-update', sent: '{"version_code":"7"}' }, [
+    ...callCases('check-update', { call: () => HomeApi.checkUpdate('7'), endpoint: 'check-update', sent: { json: '{"version_code":"7"}' } }, [
       ['with a newer version', ok({ data: update }), { kind: 'ok', value: AppVersion.fromJson(update), message: 'ok' }],
       ['without one', refused('Your app is up to date.'), { kind: 'refused', message: 'Your app is up to date.' }],
     ]),

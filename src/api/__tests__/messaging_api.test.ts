@@ -3,25 +3,24 @@ import { ChatRoom } from '../../model/chat_room';
 import { CompleteUser } from '../../model/complete_user';
 import { Message } from '../../model/message';
 import { MessagingApi } from '../messaging_api';
-import { apiTable, callCases, ok, refused } from './api_table';
+import { type ApiCall, apiTable, callCases, ok, refused } from './api_table';
 
 const MSG = { message_id: 5, room_id: 3, sender_id: 42, message_text: 'Hello', sent_at: '2026-01-01 10:00' };
 const ROOM = { chat_room_id: 3, room_name: 'room_3', updatedAt: '2026-01-01', other_user: profileJson({ user_id: 34 }) };
 const FILE = { field: 'message_link', uri: 'file:///a.jpg', fileName: 'a.jpg', mediaType: 'image/jpeg' };
 
-const rooms = { call: () => MessagingApi.getChatRoomsAndMessages(2), endpoint: 'getChatRoomsAndMessages', sent: '{"limit":30,"user_id":42,"page":2}' };
-const create = { call: () => MessagingApi.createChatRoom(34), endpoint: 'createChatRoom', sent: '{"user_id_1":42,"user_id_2":34,"room_name":"room_34"}' };
-const history = { call: () => MessagingApi.getMessages(3, 1), endpoint: 'getMessages', sent: '{"limit":50,"room_id":3,"page":1}' };
-const single = { call: () => MessagingApi.getSingleMessage(9), endpoint: 'getSingleMessage', sent: '{"messageId":9}' };
-const send = { call: () => MessagingApi.sendMessage(3, 'Hello'), endpoint: 'sendMessage', sent: '{"sender_id":42,"room_id":3,"message_text":"Hello"}' };
-const media = {
+const rooms: ApiCall = { call: () => MessagingApi.getChatRoomsAndMessages(2), endpoint: 'getChatRoomsAndMessages', sent: { json: '{"limit":30,"user_id":42,"page":2}' } };
+const create: ApiCall = { call: () => MessagingApi.createChatRoom(34), endpoint: 'createChatRoom', sent: { json: '{"user_id_1":42,"user_id_2":34,"room_name":"room_34"}' } };
+const history: ApiCall = { call: () => MessagingApi.getMessages(3, 1), endpoint: 'getMessages', sent: { json: '{"limit":50,"room_id":3,"page":1}' } };
+const single: ApiCall = { call: () => MessagingApi.getSingleMessage(9), endpoint: 'getSingleMessage', sent: { json: '{"messageId":9}' } };
+const send: ApiCall = { call: () => MessagingApi.sendMessage(3, 'Hello'), endpoint: 'sendMessage', sent: { json: '{"sender_id":42,"room_id":3,"message_text":"Hello"}' } };
+const media: ApiCall = {
   call: () => MessagingApi.sendMediaMessage(3, 'AUDIO', FILE),
   endpoint: 'send_media_message',
-  sent: [['sender_id', '42'], ['room_id', '3'], ['message_type', 'AUDIO']] as [string, unknown][],
-  files: [FILE],
+  sent: { multipart: [['sender_id', '42'], ['room_id', '3'], ['message_type', 'AUDIO'], ['message_link', { uri: 'file:///a.jpg', fileName: 'a.jpg', mediaType: 'image/jpeg' }]] },
 };
-const mute = { call: () => MessagingApi.noteNotification(34), endpoint: 'note_notification', sent: '{"user_id":42,"block_id":34}' };
-const deletion = { call: () => MessagingApi.deleteRoomMessage(3), endpoint: 'delete_room_message', sent: '{"user_id":42,"room_id":3}' };
+const mute: ApiCall = { call: () => MessagingApi.noteNotification(34), endpoint: 'note_notification', sent: { json: '{"user_id":42,"block_id":34}' } };
+const deletion: ApiCall = { call: () => MessagingApi.deleteRoomMessage(3), endpoint: 'delete_room_message', sent: { json: '{"user_id":42,"room_id":3}' } };
 
 describe('rooms, conversations and messages', () => {
   apiTable([

@@ -3,31 +3,30 @@ import { Post } from '../../model/post';
 import { PostComment } from '../../model/post_comment';
 import { adJson, postJson } from '../../presentation/post/__tests__/feed_fixtures';
 import { PostsApi } from '../posts_api';
-import { apiTable, callCases, ok, refused } from './api_table';
+import { type ApiCall, apiTable, callCases, ok, refused } from './api_table';
 
 const META = { total: 3, last_page: 2, current_page: 1 };
 const COMMENT = { id: 4, post_id: 7, commented_by: 5, comment: 'Hi', created_at: '2024-01-01 10:00:00', updated_at: '2024-01-01 10:00:00', get_user: { user_id: 5, name: 'Ann', image: 'a.jpg' } };
 const meta = { total: 3, lastPage: 2, currentPage: 1 };
 
-const feed = { call: () => PostsApi.getOnlyPosts(1, true), endpoint: 'get_only_posts', sent: '{"user_id":42,"limit":40,"myPosts":true,"page":1}' };
+const feed: ApiCall = { call: () => PostsApi.getOnlyPosts(1, true), endpoint: 'get_only_posts', sent: { json: '{"user_id":42,"limit":40,"myPosts":true,"page":1}' } };
 const PHOTO = { field: 'link', uri: 'file:///cache/p.jpg', fileName: 'p.jpg', mediaType: 'image/png' };
-const imagePost = {
+const imagePost: ApiCall = {
   call: () => PostsApi.addPost('Sunset', 'IMAGE', PHOTO),
   endpoint: 'addPost',
-  sent: [['user_id', '42'], ['message', 'Sunset'], ['type', 'IMAGE']] as [string, unknown][],
-  files: [PHOTO],
+  sent: { multipart: [['user_id', '42'], ['message', 'Sunset'], ['type', 'IMAGE'], ['link', { uri: 'file:///cache/p.jpg', fileName: 'p.jpg', mediaType: 'image/png' }]] },
 };
-const textPost = { ...imagePost, call: () => PostsApi.addPost('Hello', 'TEXT'), sent: [['user_id', '42'], ['message', 'Hello'], ['type', 'TEXT']] as [string, unknown][], files: [] };
-const like = { call: async () => ({ kind: 'ok' as const, value: await PostsApi.addLike(2), message: undefined }), endpoint: 'addLike', sent: '{"user_id":42,"post_id":2}' };
-const deletion = { call: () => PostsApi.deletePost(2), endpoint: 'deletePost', sent: '{"user_id":42,"post_id":2}' };
-const report = { call: () => PostsApi.addPostReport(2, 'hide', 'N/A'), endpoint: 'addPostReport', sent: '{"user_id":42,"post_id":2,"type":"hide","message":"N/A"}' };
-const comments = { call: () => PostsApi.getCommentsByPostId(7, 1), endpoint: 'getCommentsByPostId', sent: '{"post_id":7,"user_id":42,"page":1}' };
-const comment = { call: () => PostsApi.addPostComment(7, ' hi '), endpoint: 'addPostComment', sent: '{"commented_by":42,"post_id":7,"comment":" hi "}' };
-const commentDeletion = { call: () => PostsApi.deleteComment(4), endpoint: 'deleteComment', sent: '{"user_id":42,"id":4}' };
-const commentReport = {
+const textPost: ApiCall = { ...imagePost, call: () => PostsApi.addPost('Hello', 'TEXT'), sent: { multipart: [['user_id', '42'], ['message', 'Hello'], ['type', 'TEXT']] } };
+const like: ApiCall = { call: async () => ({ kind: 'ok' as const, value: await PostsApi.addLike(2), message: undefined }), endpoint: 'addLike', sent: { json: '{"user_id":42,"post_id":2}' } };
+const deletion: ApiCall = { call: () => PostsApi.deletePost(2), endpoint: 'deletePost', sent: { json: '{"user_id":42,"post_id":2}' } };
+const report: ApiCall = { call: () => PostsApi.addPostReport(2, 'hide', 'N/A'), endpoint: 'addPostReport', sent: { json: '{"user_id":42,"post_id":2,"type":"hide","message":"N/A"}' } };
+const comments: ApiCall = { call: () => PostsApi.getCommentsByPostId(7, 1), endpoint: 'getCommentsByPostId', sent: { json: '{"post_id":7,"user_id":42,"page":1}' } };
+const comment: ApiCall = { call: () => PostsApi.addPostComment(7, ' hi '), endpoint: 'addPostComment', sent: { json: '{"commented_by":42,"post_id":7,"comment":" hi "}' } };
+const commentDeletion: ApiCall = { call: () => PostsApi.deleteComment(4), endpoint: 'deleteComment', sent: { json: '{"user_id":42,"id":4}' } };
+const commentReport: ApiCall = {
   call: () => PostsApi.addCommentReport(4, 'report', 'Others'),
   endpoint: 'addCommentReport',
-  sent: '{"user_id":42,"comment_id":4,"type":"report","message":"Others"}',
+  sent: { json: '{"user_id":42,"comment_id":4,"type":"report","message":"Others"}' },
 };
 
 describe('the feed, the posts\' actions and the comments', () => {

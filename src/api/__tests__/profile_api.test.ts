@@ -2,23 +2,22 @@ import { profileJson } from '../../model/__tests__/fixtures';
 import { CompleteUser } from '../../model/complete_user';
 import { ImageDataUser } from '../../model/image_data_user';
 import { ProfileApi } from '../profile_api';
-import { type ApiCase, apiTable, callCases, ok, refused } from './api_table';
+import { type ApiCall, type ApiCase, apiTable, callCases, ok, refused } from './api_table';
 
 const photo = { id: 5, user_id: 42, image_link: 'p5.png', imgNumber: 2, created_at: '2024-03-05T09:07:03.000Z', updated_at: '2024-03-05T09:07:03.000Z' };
 const profile = CompleteUser.fromJson(profileJson());
-const bio = { call: () => ProfileApi.getUserBio(), endpoint: 'getUserBio', sent: '{"user_id":42}' };
-const save = { call: () => ProfileApi.updateUserBio(profile), endpoint: 'updateUserBio', sent: JSON.stringify(profile.toJson()) };
-const images = { call: () => ProfileApi.getUserImages(), endpoint: 'getUserImages', sent: '{"user_id":42}' };
+const bio: ApiCall = { call: () => ProfileApi.getUserBio(), endpoint: 'getUserBio', sent: { json: '{"user_id":42}' } };
+const save: ApiCall = { call: () => ProfileApi.updateUserBio(profile), endpoint: 'updateUserBio', sent: { json: JSON.stringify(profile.toJson()) } };
+const images: ApiCall = { call: () => ProfileApi.getUserImages(), endpoint: 'getUserImages', sent: { json: '{"user_id":42}' } };
 
-const gallery = { call: () => ProfileApi.getGalleryImages(), endpoint: 'getUserImages', sent: 'user_id=42' };
+const gallery: ApiCall = { call: () => ProfileApi.getGalleryImages(), endpoint: 'getUserImages', sent: { form: 'user_id=42' } };
 const PHOTO = { field: 'image', uri: 'file:///cache/c.jpg', fileName: 'c.jpg', mediaType: 'image/jpeg' };
-const upload = {
+const upload: ApiCall = {
   call: () => ProfileApi.uploadUserImage(5, PHOTO),
   endpoint: 'uploadUserImage',
-  sent: [['user_id', '42'], ['imgNumber', '5']] as [string, unknown][],
-  files: [PHOTO],
+  sent: { multipart: [['user_id', '42'], ['imgNumber', '5'], ['image', { uri: 'file:///cache/c.jpg', fileName: 'c.jpg', mediaType: 'image/jpeg' }]] },
 };
-const removal = { call: () => ProfileApi.deleteUserImage(17), endpoint: 'deleteUserImage', sent: 'image_id=17' };
+const removal: ApiCall = { call: () => ProfileApi.deleteUserImage(17), endpoint: 'deleteUserImage', sent: { form: 'image_id=17' } };
 
 const CATALOGUES = ['getAllHobbies', 'getTravelActivities', 'getAllMovies', 'getAllMusics', 'getAllSports'] as const;
 const catalogueCases = CATALOGUES.map(
@@ -26,12 +25,12 @@ const catalogueCases = CATALOGUES.map(
     name: `${endpoint} sends no body and answers the names`,
     call: () => ProfileApi[endpoint](),
     endpoint,
-    sent: '',
+    sent: 'none',
     reply: ok({ data: [{ id: 1, name: 'Chess' }, { id: 2 }, { id: 3, name: 'Golf' }] }),
     result: { kind: 'ok', value: ['Chess', 'Golf'], message: 'ok' },
   }),
 );
-const hobbies = { call: () => ProfileApi.getAllHobbies(), endpoint: 'getAllHobbies', sent: '' };
+const hobbies: ApiCall = { call: () => ProfileApi.getAllHobbies(), endpoint: 'getAllHobbies', sent: 'none' };
 
 describe('the own profile, its photos and the tag catalogues', () => {
   apiTable([

@@ -1,4 +1,4 @@
-import { LOGIN } from '../../test_support/fake_api_backend';
+import { LOGIN, type SentPart } from '../../test_support/fake_api_backend';
 import { SignInApi } from '../sign_in_api';
 import { apiTable, callCases, ok, refused } from './api_table';
 
@@ -19,9 +19,12 @@ const FIELDS = {
 const NO_CONNECTION = { kind: 'refused', message: 'Check Internet Connection Please' } as const;
 const login = () => SignInApi.login('ann@vinra.test', 'secret12');
 const firstProfile = () => SignInApi.addUserBio(FIELDS, PHOTO);
-const loginBody = '{"email":"ann@vinra.test","password":"secret12"}';
+const loginBody = { json: '{"email":"ann@vinra.test","password":"secret12"}' };
 const { lng, lat, location, ...head } = FIELDS;
-const bioFields = Object.entries({ ...head, user_id: '42', lng, lat, location });
+const bioParts: SentPart[] = [
+  ...Object.entries({ ...head, user_id: '42', lng, lat, location }),
+  ['image', { uri: 'file:///cache/crop1.jpg', fileName: 'crop1.jpg', mediaType: 'image/jpeg' }],
+];
 
 describe('sign-in and the first profile', () => {
   apiTable([
@@ -38,7 +41,7 @@ describe('sign-in and the first profile', () => {
       name: 'socialLogin',
       call: () => SignInApi.socialLogin('g@vinra.test', 'GOOGLE', 'id-token'),
       endpoint: 'socialLogin',
-      sent: '{"email":"g@vinra.test","login_with":"GOOGLE","provider_token":"id-token"}',
+      sent: { json: '{"email":"g@vinra.test","login_with":"GOOGLE","provider_token":"id-token"}' },
       token: 'null',
       reply: ok({ data: { user: LOGIN } }),
       result: { kind: 'ok', value: { login: LOGIN, profile: null }, message: 'ok' },
@@ -47,12 +50,12 @@ describe('sign-in and the first profile', () => {
       name: 'register',
       call: () => SignInApi.register('ann@vinra.test', 'secret12'),
       endpoint: 'register',
-      sent: '{"email":"ann@vinra.test","password":"secret12","login_with":"EMAIL"}',
+      sent: { json: '{"email":"ann@vinra.test","password":"secret12","login_with":"EMAIL"}' },
       token: 'null',
       reply: ok({ data: LOGIN }),
       result: { kind: 'ok', value: LOGIN, message: 'ok' },
     },
-    ...callCases('addUserBio', { call: firstProfile, endpoint: 'addUserBio', sent: bioFields, files: [PHOTO] }, [
+    ...callCases('addUserBio', { call: firstProfile, endpoint: 'addUserBio', sent: { multipart: bioParts } }, [
         ['with the stored profile', ok({ data: PROFILE }), { kind: 'ok', value: PROFILE, message: 'ok' }],
         ['answered without a profile', ok(), { kind: 'unreadable', reason: 'the reply holds no profile' }],
         [
