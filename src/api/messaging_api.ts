@@ -1,9 +1,8 @@
 import { ChatRoom } from '../model/chat_room';
 import { CompleteUser } from '../model/complete_user';
 import { Message } from '../model/message';
-import type { FilePart } from '../platform/form_file_types';
 import { Backend } from '../utils/backend/backend_request';
-import { RequestForms } from '../utils/backend/request_body';
+import { filePart, RequestForms, type UploadFile } from '../utils/backend/request_body';
 import { isJsonObject, type JsonObject, type RequestResult } from '../utils/backend/request_result';
 import { actionReply, type ApiResult, decoded, on200, withReply } from './api_result';
 import { pageNumbers, readRows } from './page_reply';
@@ -101,10 +100,15 @@ export const MessagingApi = {
     );
   },
 
-  /** A media message into the room: ok with the stored message; any other reply object is a refusal. */
-  async sendMediaMessage(roomId: number, messageType: MediaType, file: FilePart): Promise<ApiResult<Message>> {
+  /**
+   * A media message into the room: ok with the stored message; any other reply object is a refusal.
+   * The file goes under "message_link", declared as a JPEG for both types, as the backend peer expects.
+   */
+  async sendMediaMessage(roomId: number, messageType: MediaType, file: UploadFile): Promise<ApiResult<Message>> {
     const result = await Backend.asMember('send_media_message', (login) =>
-      RequestForms.multipart({ sender_id: String(login.id), room_id: String(roomId), message_type: messageType }, [file]),
+      RequestForms.multipart({ sender_id: String(login.id), room_id: String(roomId), message_type: messageType }, [
+        filePart('message_link', file, 'image/jpeg'),
+      ]),
     );
     return sentMessage(result, true);
   },

@@ -1,9 +1,8 @@
 import { AdminAdd } from '../model/admin_add';
 import { Post } from '../model/post';
 import { PostComment } from '../model/post_comment';
-import type { FilePart } from '../platform/form_file_types';
 import { Backend } from '../utils/backend/backend_request';
-import { RequestForms } from '../utils/backend/request_body';
+import { filePart, RequestForms, type UploadFile } from '../utils/backend/request_body';
 import type { RequestResult } from '../utils/backend/request_result';
 import { type ApiResult, failureOf, on200, statusReply } from './api_result';
 import { type PageMeta, readPageReply, readRows } from './page_reply';
@@ -41,10 +40,12 @@ export const PostsApi = {
    * A new post of `type` with its text, and its photo when there is one; ok
    * with the reply's "data". Another HTTP status whose reply has a boolean
    * "status" is a refusal too. Fails when the photo cannot be read.
+   * The photo goes under "link", declared as PNG as the backend peer expects,
+   * although the cropped file is a JPEG.
    */
-  async addPost(text: string, type: string, photo?: FilePart): Promise<ApiResult<unknown>> {
+  async addPost(text: string, type: string, photo?: UploadFile): Promise<ApiResult<unknown>> {
     const result = await Backend.asMember('addPost', (login) =>
-      RequestForms.multipart({ user_id: String(login.id), message: text, type }, photo ? [photo] : []),
+      RequestForms.multipart({ user_id: String(login.id), message: text, type }, photo ? [filePart('link', photo, 'image/png')] : []),
     );
     if (result.kind === 'ok') return { kind: 'ok', value: result.body.data ?? null, message: result.message };
     if (result.kind === 'http' && typeof result.body?.status === 'boolean') return { kind: 'refused', message: result.message };

@@ -1,8 +1,7 @@
 import { CompleteUser } from '../model/complete_user';
 import type { ImageDataUser } from '../model/image_data_user';
-import type { FilePart } from '../platform/form_file_types';
 import { Backend } from '../utils/backend/backend_request';
-import { RequestForms } from '../utils/backend/request_body';
+import { filePart, RequestForms, type UploadFile } from '../utils/backend/request_body';
 import type { JsonObject } from '../utils/backend/request_result';
 import { actionReply, type ApiResult, decoded, failureOf, on200, onStatus } from './api_result';
 import { photoList } from './discovery_api';
@@ -69,10 +68,10 @@ export const ProfileApi = {
     return reply.status === true ? decoded(() => photoList(reply.data), reply.message) : { kind: 'refused', message: reply.message };
   },
 
-  /** A photo into gallery slot 1 to 9. Fails when the photo cannot be read. */
-  async uploadUserImage(slot: number, photo: FilePart): Promise<ApiResult<null>> {
+  /** A photo into gallery slot 1 to 9, the JPEG part "image". Fails when the photo cannot be read. */
+  async uploadUserImage(slot: number, photo: UploadFile): Promise<ApiResult<null>> {
     const result = await Backend.asMember('uploadUserImage', (login) =>
-      RequestForms.multipart({ user_id: String(login.id), imgNumber: String(slot) }, [photo]),
+      RequestForms.multipart({ user_id: String(login.id), imgNumber: String(slot) }, [filePart('image', photo, 'image/jpeg')]),
     );
     return onStatus(result, () => null);
   },

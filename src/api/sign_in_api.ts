@@ -1,5 +1,5 @@
 import { Backend } from '../utils/backend/backend_request';
-import { type FilePart, RequestForms } from '../utils/backend/request_body';
+import { filePart, RequestForms, type UploadFile } from '../utils/backend/request_body';
 import { anyReplyObject, isJsonObject, type JsonObject } from '../utils/backend/request_result';
 import { Functions } from '../utils/functions';
 import { type ApiResult, decoded, failureOf, fromAnswer } from './api_result';
@@ -58,11 +58,11 @@ export const SignInApi = {
   },
 
   /**
-   * The first profile with its photo; ok with the stored profile. Any reply
-   * object without one is a refusal with its message, whatever its HTTP status.
-   * Fails when the photo cannot be read.
+   * The first profile with its photo, the JPEG part "image"; ok with the
+   * stored profile. Any reply object without one is a refusal with its
+   * message, whatever its HTTP status. Fails when the photo cannot be read.
    */
-  async addUserBio(fields: FirstProfileFields, photo: FilePart): Promise<ApiResult<JsonObject>> {
+  async addUserBio(fields: FirstProfileFields, photo: UploadFile): Promise<ApiResult<JsonObject>> {
     const result = await Backend.asMember('addUserBio', (login) => {
       const f = fields;
       const texts = {
@@ -78,7 +78,7 @@ export const SignInApi = {
         lat: f.lat,
         location: f.location,
       };
-      return RequestForms.multipart(texts, [photo]);
+      return RequestForms.multipart(texts, [filePart('image', photo, 'image/jpeg')]);
     });
     if (result.kind === 'ok') {
       const { data } = result.body;

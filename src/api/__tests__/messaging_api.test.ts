@@ -7,7 +7,7 @@ import { type ApiCall, apiTable, callCases, ok, refused } from './api_table';
 
 const MSG = { message_id: 5, room_id: 3, sender_id: 42, message_text: 'Hello', sent_at: '2026-01-01 10:00' };
 const ROOM = { chat_room_id: 3, room_name: 'room_3', updatedAt: '2026-01-01', other_user: profileJson({ user_id: 34 }) };
-const FILE = { field: 'message_link', uri: 'file:///a.jpg', fileName: 'a.jpg', mediaType: 'image/jpeg' };
+const FILE = { uri: 'file:///cache/voice.m4a', name: 'voice.m4a' };
 
 const rooms: ApiCall = { call: () => MessagingApi.getChatRoomsAndMessages(2), endpoint: 'getChatRoomsAndMessages', sent: { json: '{"limit":30,"user_id":42,"page":2}' } };
 const create: ApiCall = { call: () => MessagingApi.createChatRoom(34), endpoint: 'createChatRoom', sent: { json: '{"user_id_1":42,"user_id_2":34,"room_name":"room_34"}' } };
@@ -17,7 +17,7 @@ const send: ApiCall = { call: () => MessagingApi.sendMessage(3, 'Hello'), endpoi
 const media: ApiCall = {
   call: () => MessagingApi.sendMediaMessage(3, 'AUDIO', FILE),
   endpoint: 'send_media_message',
-  sent: { multipart: [['sender_id', '42'], ['room_id', '3'], ['message_type', 'AUDIO'], ['message_link', { uri: 'file:///a.jpg', fileName: 'a.jpg', mediaType: 'image/jpeg' }]] },
+  sent: { multipart: [['sender_id', '42'], ['room_id', '3'], ['message_type', 'AUDIO'], ['message_link', { uri: 'file:///cache/voice.m4a', fileName: 'voice.m4a', mediaType: 'image/jpeg' }]] },
 };
 const mute: ApiCall = { call: () => MessagingApi.noteNotification(34), endpoint: 'note_notification', sent: { json: '{"user_id":42,"block_id":34}' } };
 const deletion: ApiCall = { call: () => MessagingApi.deleteRoomMessage(3), endpoint: 'delete_room_message', sent: { json: '{"user_id":42,"room_id":3}' } };

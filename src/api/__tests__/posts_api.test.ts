@@ -10,7 +10,7 @@ const COMMENT = { id: 4, post_id: 7, commented_by: 5, comment: 'Hi', created_at:
 const meta = { total: 3, lastPage: 2, currentPage: 1 };
 
 const feed: ApiCall = { call: () => PostsApi.getOnlyPosts(1, true), endpoint: 'get_only_posts', sent: { json: '{"user_id":42,"limit":40,"myPosts":true,"page":1}' } };
-const PHOTO = { field: 'link', uri: 'file:///cache/p.jpg', fileName: 'p.jpg', mediaType: 'image/png' };
+const PHOTO = { uri: 'file:///cache/p.jpg', name: 'p.jpg' };
 const imagePost: ApiCall = {
   call: () => PostsApi.addPost('Sunset', 'IMAGE', PHOTO),
   endpoint: 'addPost',

@@ -11,7 +11,7 @@ const save: ApiCall = { call: () => ProfileApi.updateUserBio(profile), endpoint:
 const images: ApiCall = { call: () => ProfileApi.getUserImages(), endpoint: 'getUserImages', sent: { json: '{"user_id":42}' } };
 
 const gallery: ApiCall = { call: () => ProfileApi.getGalleryImages(), endpoint: 'getUserImages', sent: { form: 'user_id=42' } };
-const PHOTO = { field: 'image', uri: 'file:///cache/c.jpg', fileName: 'c.jpg', mediaType: 'image/jpeg' };
+const PHOTO = { uri: 'file:///cache/c.jpg', name: 'c.jpg' };
 const upload: ApiCall = {
   call: () => ProfileApi.uploadUserImage(5, PHOTO),
   endpoint: 'uploadUserImage',

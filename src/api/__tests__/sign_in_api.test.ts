@@ -3,7 +3,8 @@ import { SignInApi } from '../sign_in_api';
 import { apiTable, callCases, ok, refused } from './api_table';
 
 const PROFILE = { id: 3, user_id: 42, name: 'Ann' };
-const PHOTO = { field: 'image', uri: 'file:///cache/crop1.jpg', fileName: 'crop1.jpg', mediaType: 'image/jpeg' };
+// In the browser a cropped photo is a blob: its name is its own, not the address's.
+const PHOTO = { uri: 'blob:http://localhost/3f2a', name: 'crop1.jpg' };
 const FIELDS = {
   name: 'Zoe',
   gender: 'Women',
@@ -23,7 +24,7 @@ const loginBody = { json: '{"email":"ann@vinra.test","password":"secret12"}' };
 const { lng, lat, location, ...head } = FIELDS;
 const bioParts: SentPart[] = [
   ...Object.entries({ ...head, user_id: '42', lng, lat, location }),
-  ['image', { uri: 'file:///cache/crop1.jpg', fileName: 'crop1.jpg', mediaType: 'image/jpeg' }],
+  ['image', { uri: 'blob:http://localhost/3f2a', fileName: 'crop1.jpg', mediaType: 'image/jpeg' }],
 ];
 
 describe('sign-in and the first profile', () => {

@@ -7,7 +7,6 @@ import type { LocationService, Position } from '../../platform/location_types';
 import type { PickedFile } from '../../platform/picked_file';
 import type { ApiResult } from '../../api/api_result';
 import { type FirstProfileFields, SignInApi } from '../../api/sign_in_api';
-import type { FilePart } from '../../utils/backend/request_body';
 import type { JsonObject } from '../../utils/backend/request_result';
 import { underProgress } from '../../utils/backend/under_progress';
 import { Constants, GENDER_PROMPT } from '../../utils/constants';
@@ -165,17 +164,13 @@ export class AddBICon extends BaseController {
     };
   }
 
-  photoPart(): FilePart {
-    return { field: 'image', uri: this.imagePath, fileName: this.imageName, mediaType: 'image/jpeg' };
-  }
-
   /** The upload; a stored profile leaves only the home screen. */
   async submitBioDataToServer(): Promise<void> {
     let result: ApiResult<JsonObject>;
     try {
       result = await underProgress(async () => {
         await MySharedPreferences.init();
-        return SignInApi.addUserBio(this.bioFields(), this.photoPart());
+        return SignInApi.addUserBio(this.bioFields(), { uri: this.imagePath, name: this.imageName });
       });
     } catch (error) {
       logError('first profile')(error);

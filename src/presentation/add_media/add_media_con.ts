@@ -63,7 +63,7 @@ export class AddMediaCon extends BaseController {
    * the member is told of the connection and the slots are loaded again.
    */
   async uploadImage(slot: number): Promise<void> {
-    const photo = { field: 'image', uri: this.imagePath, fileName: this.imageName, mediaType: 'image/jpeg' };
+    const photo = { uri: this.imagePath, name: this.imageName };
     const result = await underProgress(() => ProfileApi.uploadUserImage(slot, photo));
     if (result.kind === 'ok') return this.getImages();
     if (result.kind === 'refused' && typeof result.message === 'string' && result.message !== '') {

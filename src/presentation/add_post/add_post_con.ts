@@ -59,8 +59,7 @@ export class AddPostCon extends BaseController {
 
   /** The upload; a reply that cannot be used (no answer, no boolean "status") fails after the overlay closed. */
   async sendPostRequest(): Promise<void> {
-    // The backend peer expects the post's photo declared as PNG, although the cropped file is a JPEG.
-    const photo = this.postType === TEXT_POST ? undefined : { field: 'link', uri: this.imagePath, fileName: this.imageName, mediaType: 'image/png' };
+    const photo = this.postType === TEXT_POST ? undefined : { uri: this.imagePath, name: this.imageName };
     const result = await underProgress(() => PostsApi.addPost(this.postText, POST_TYPES[this.postType], photo));
     switch (result.kind) {
       case 'ok':

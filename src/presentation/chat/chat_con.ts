@@ -204,15 +204,13 @@ export class ChatCon extends PagedController {
   }
 
   /**
-   * A media message: the cropped photo or the picked file, each declared as a JPEG, as the backend peer
-   * expects; the file's own name goes with it. A refused or failed send shows the server's message, or the
-   * connection text when it gave none.
+   * A media message: the cropped photo or the picked file. A refused or failed send shows the server's
+   * message, or the connection text when it gave none.
    */
   async uploadImage(file: PickedFile, otherUserId: number, messageType: MediaType): Promise<void> {
-    const part = { field: 'message_link', uri: file.uri, fileName: file.name, mediaType: 'image/jpeg' };
     let result: ApiResult<Message> | undefined;
     try {
-      result = await MessagingApi.sendMediaMessage(this.roomId, messageType, part);
+      result = await MessagingApi.sendMediaMessage(this.roomId, messageType, file);
     } catch (error) {
       logError('media message')(error);
     }

@@ -1,7 +1,14 @@
 import { appendFilePart } from '../../platform/form_file';
 import type { FilePart } from '../../platform/form_file_types';
+import type { PickedFile } from '../../platform/picked_file';
 
 export type { FilePart };
+
+/** A file to upload as the screen holds it: where it is read from, and its own name. */
+export type UploadFile = Pick<PickedFile, 'uri' | 'name'>;
+
+/** The part of `file` under `field`, with the file's own name and the declared `mediaType`. */
+export const filePart = (field: string, file: UploadFile, mediaType: string): FilePart => ({ field, uri: file.uri, fileName: file.name, mediaType });
 
 /** The four forms a request is sent in. */
 export type RequestBody =
