@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { samplePng } from './fixtures';
 
 const LONDON = { latitude: 51.5074, longitude: -0.1278 };
@@ -9,12 +9,16 @@ const dialog = (page: Page, label: string) => page.getByRole('dialog', { name: l
 
 async function openEmailSignIn(page: Page) {
   await page.goto('/');
+  return emailSignInFromOptions(page);
+}
+
+async function emailSignInFromOptions(page: Page) {
   await page.getByRole('button', { name: 'LOG IN WITH EMAIL' }).click();
   return page.getByTestId('email-login');
 }
 
-async function signInWithEmail(page: Page, email: string, password: string) {
-  const form = await openEmailSignIn(page);
+async function signInWithEmail(page: Page, email: string, password: string, { reload = true } = {}) {
+  const form = await (reload ? openEmailSignIn(page) : emailSignInFromOptions(page));
   await form.getByLabel('Email', { exact: true }).fill(email);
   await form.getByLabel('Password', { exact: true }).fill(password);
   await form.getByRole('button', { name: 'Sign In' }).click();
@@ -210,3 +214,62 @@ test.describe('sign-in and onboarding', () => {
     await expect(page.getByTestId('location-permission')).toBeVisible();
   });
 });
+
+/** The stored login record's member id and token. */
+async function storedLogin(page: Page): Promise<{ id: number; token: string }> {
+  return JSON.parse(JSON.parse((await stored(page, 'USER_LOGIN'))!).v);
+}
+
+/** The bearer token of the tab's next chat-list request. */
+async function nextPollToken(page: Page): Promise<string | undefined> {
+  const poll = await page.waitForRequest('**/api/getChatRoomsAndMessages', { timeout: 10_000 });
+  return (await poll.allHeaders()).authorization?.replace(/^Bearer /, '');
+}
+
+test.describe('two tabs of one browser', () => {
+  test.use({ geolocation: LONDON, permissions: ['geolocation', 'notifications'] });
+
+  /** Tab A signs in as alice; tab B opens on her home and logs out, which sends tab A to the login options. */
+  async function aliceThenLogOutInTabB(page: Page, context: BrowserContext): Promise<Page> {
+    await signInWithEmail(page, 'alice@vinra.test', PASSWORD);
+    await expect(page.getByTestId('home-name')).toHaveText('Alice Moreau');
+    const other = await context.newPage();
+    await other.goto('/');
+    await expect(other.getByTestId('home-name')).toHaveText('Alice Moreau', { timeout: 15_000 });
+    await other.getByTestId('home-dashboard').getByRole('button', { name: 'Account Setting' }).click();
+    await other.getByTestId('account-setting-scr').getByRole('button', { name: 'Log Out' }).click();
+    await expect(other.getByTestId('login-option')).toBeVisible();
+    await expect(page.getByTestId('login-option')).toBeVisible();
+    return other;
+  }
+
+  test("a tab whose member another tab's sign-in replaced starts again as the new member", async ({ page, context }) => {
+    const other = await aliceThenLogOutInTabB(page, context);
+    await signInWithEmail(other, 'chloe@vinra.test', PASSWORD, { reload: false });
+    await expect(other.getByTestId('home-name')).toHaveText(/^Chloe /);
+    await expect(page.getByTestId('login-option'), 'a tab on the login options stays there').toBeVisible();
+
+    await signInWithEmail(page, 'alice@vinra.test', PASSWORD, { reload: false });
+    await expect(page.getByTestId('home-name')).toHaveText('Alice Moreau');
+    await expect(other.getByTestId('home-name')).toHaveText('Alice Moreau', { timeout: 15_000 });
+    expect(await nextPollToken(other)).toBe((await storedLogin(other)).token);
+  });
+
+  test("the same member's new sign-in in another tab keeps this tab on its screen, sending the new token", async ({ page, context }) => {
+    const other = await aliceThenLogOutInTabB(page, context);
+    await signInWithEmail(other, 'alice@vinra.test', PASSWORD, { reload: false });
+    await other.getByTestId('home-dashboard').getByRole('button', { name: 'Account Setting' }).click();
+    const settings = other.getByTestId('account-setting-scr');
+    await expect(settings.getByText('alice@vinra.test')).toBeVisible();
+    const before = await storedLogin(other);
+
+    await signInWithEmail(page, 'alice@vinra.test', PASSWORD, { reload: false });
+    await expect(page.getByTestId('home-name')).toHaveText('Alice Moreau');
+    const renewed = await storedLogin(other);
+    expect([renewed.id, renewed.token === before.token]).toEqual([before.id, false]);
+    expect(await nextPollToken(other)).toBe(renewed.token);
+    await expect(settings).toBeVisible();
+    await expect(other.getByTestId('splash')).toHaveCount(0);
+  });
+});
+

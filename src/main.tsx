@@ -4,7 +4,7 @@ import { ensureUiBinding } from './platform/ui_binding';
 import { applyFirstLaunchRule } from './utils/first_launch';
 import { MySharedPreferences } from './utils/my_shared_preferences';
 import { NotificationUtility } from './utils/notification_utility';
-import { followSignOutElsewhere } from './utils/signed_in_state';
+import { followLoginElsewhere } from './utils/signed_in_state';
 
 /** The start-up sequence, each step awaited; the UI starts when it resolves. */
 export async function main(): Promise<void> {
@@ -13,5 +13,5 @@ export async function main(): Promise<void> {
   await initializeHostedBackend(DefaultFirebaseOptions.currentPlatform);
   await MySharedPreferences.init();
   await applyFirstLaunchRule();
-  followSignOutElsewhere();
+  followLoginElsewhere();
 }

@@ -1,6 +1,9 @@
 import { preferenceBackend } from '../platform/preference_backend';
 import type { PreferenceBackend } from '../platform/preference_backend_types';
 
+/** A key another holder of the storage changed (null: all cleared) and the text it held before, if it held one. */
+type ChangeListener = (key: string | null, before: string | undefined) => void;
+
 type Stored = { t: 's'; v: string } | { t: 'b'; v: boolean } | { t: 'i'; v: number };
 
 function decode(raw: string): Stored | undefined {
@@ -21,7 +24,7 @@ export class PreferenceStore {
   private cache: Map<string, Stored> | undefined;
   private opening: Promise<void> | undefined;
   private stopWatching: (() => void) | undefined;
-  private readonly changedElsewhere = new Set<(key: string | null) => void>();
+  private readonly changedElsewhere = new Set<ChangeListener>();
 
   constructor(private backend: PreferenceBackend) {}
 
@@ -39,19 +42,21 @@ export class PreferenceStore {
     return this.opening;
   }
 
-  /** Calls `listener` with each key that another holder of the storage changed (null: all cleared), after the copy follows it. */
-  onChangeElsewhere(listener: (key: string | null) => void): () => void {
+  /** Calls `listener` with each change another holder of the storage made, after the copy follows it. */
+  onChangeElsewhere(listener: ChangeListener): () => void {
     this.changedElsewhere.add(listener);
     return () => this.changedElsewhere.delete(listener);
   }
 
   private follow(key: string | null, value: string | null): void {
     const cache = this.values();
+    const before = key === null ? undefined : cache.get(key);
     const stored = value === null ? undefined : decode(value);
     if (key === null) cache.clear();
     else if (stored) cache.set(key, stored);
     else cache.delete(key);
-    this.changedElsewhere.forEach((listener) => listener(key));
+    const beforeText = before?.t === 's' ? before.v : undefined;
+    this.changedElsewhere.forEach((listener) => listener(key, beforeText));
   }
 
   get isOpen(): boolean {

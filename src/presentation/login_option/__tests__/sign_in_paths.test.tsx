@@ -22,6 +22,7 @@ import { RegisterScr } from '../../register/register_scr';
 import { LoginOptionCon } from '../login_option_con';
 import { LoginOption } from '../login_option_scr';
 import { setConstants } from '../../../test_support/shared_state';
+import { preferenceStore } from '../../../utils/preference_store';
 import type { ScreenName } from '../../../core/navigation';
 
 cleanAfterEach();
@@ -126,9 +127,10 @@ describe('the sign-in paths end alike', () => {
     expect(JSON.parse(stored('USER')!)).toEqual(PROFILE);
   });
 
-  it.each(names)('%s without a profile stores the login record only; the success card\'s "OK" leaves only the first profile form', async (name) => {
+  it.each(names)('%s without a profile stores the login record only, removing a profile another tab stored; the success card\'s "OK" leaves only the first profile form', async (name) => {
     const path = PATHS[name];
     await open(path);
+    void preferenceStore.setString('USER', JSON.stringify({ id: 9, user_id: 40 }));
     answerRequests({ status: true, message: 'ok', data: path.data(null) });
     await path.act();
     expect(JSON.parse(stored('USER_LOGIN')!)).toEqual(LOGIN);
