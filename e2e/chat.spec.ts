@@ -158,6 +158,52 @@ test.describe('chat', () => {
     }
   });
 
+  test('the older rooms brought by scrolling to the end of a long chat list stay through its reloads', async ({ browser, request }) => {
+    const alice = await signIn(request, 'alice@vinra.test');
+    const first = await request.post('/api/getChatRoomsAndMessages', {
+      data: { limit: 30, user_id: alice.id, page: 0 },
+      headers: { Authorization: `Bearer ${alice.token}` },
+    });
+    const [template] = ((await first.json()) as { data: { other_user: object; last_message: object }[] }).data;
+    // 42 rooms, answered in pages of 30 as the backend pages them.
+    const rooms = Array.from({ length: 42 }, (_, i) => ({
+      ...template,
+      chat_room_id: 9001 + i,
+      other_user: { ...template.other_user, name: `Member ${i + 1}` },
+      last_message: { ...template.last_message, message_text: `Note ${i + 1}` },
+    }));
+    const { context, page } = await memberPage(browser);
+    await page.route('**/api/getChatRoomsAndMessages', async (route) => {
+      const current = Math.max((route.request().postDataJSON() as { page: number }).page, 1);
+      const data = rooms.slice((current - 1) * 30, current * 30);
+      await route.fulfill({ json: { status: true, message: 'Chat Rooms Loaded', data, matches: [], meta: { current_page: current, last_page: 2 } } });
+    });
+    await openHomeAs(page, request, 'alice@vinra.test');
+    await messageTab(page).click();
+    const rows = page.getByTestId(/^room-\d+$/);
+    await expect(rows).toHaveCount(30);
+    const toEnd = () =>
+      page.getByTestId('msg-scr').evaluate((list) => {
+        const scroller = list.scrollHeight > list.clientHeight ? list : (list.querySelector('div') ?? list);
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+    await toEnd();
+    await expect(rows).toHaveCount(42);
+    await toEnd();
+    const oldest = page.getByTestId('room-9042');
+    await expect(oldest).toBeInViewport();
+
+    for (let reload = 0; reload < 2; reload += 1) {
+      await page.waitForResponse((r) => r.url().endsWith('/api/getChatRoomsAndMessages') && (r.request().postDataJSON() as { page: number }).page === 0, {
+        timeout: 12_000,
+      });
+    }
+    await page.waitForTimeout(500);
+    expect(await rows.evaluateAll((shown) => shown.map((row) => row.getAttribute('data-testid')))).toEqual(rooms.map((room) => `room-${room.chat_room_id}`));
+    await expect(oldest).toBeInViewport();
+    await context.close();
+  });
+
   test("a text the backend refuses, too long or once chloe has blocked alice, shows its reason, stays in the field and reaches no one", async ({ browser, request, baseURL }) => {
     const chloe = await signIn(request, 'chloe@vinra.test');
     const { context, page } = await memberPage(browser);

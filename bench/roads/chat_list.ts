@@ -53,40 +53,48 @@ async function throughReloads(page: Page, reloads: number): Promise<void> {
   await page.waitForTimeout(AFTER_RELOAD_MS);
 }
 
-/** Figures per reload; the targets of 0 hold where the list the reloads bring is the one shown. */
-function reportReloads(report: Report, what: string, seen: { rows: RowCounts; frames: number; requests: number; reloads: number }, unchanged: boolean): void {
+/** Figures per reload of an unchanged list: nothing drawn, unmounted or sent but the one request. */
+function reportReloads(report: Report, what: string, seen: { rows: RowCounts; frames: number; requests: number; reloads: number }): void {
   const per = (n: number) => n / seen.reloads;
-  const none = unchanged ? { max: 0 } : null;
-  report.figure(`${what}: rows drawn per reload`, per(seen.rows.rendered + seen.rows.mounted), '', none);
-  report.figure(`${what}: rows unmounted per reload`, per(seen.rows.unmounted), '', none);
-  report.figure(`${what}: realtime listen/unlisten frames per reload`, per(seen.frames), '', none);
+  report.figure(`${what}: rows drawn per reload`, per(seen.rows.rendered + seen.rows.mounted), '', { max: 0 });
+  report.figure(`${what}: rows unmounted per reload`, per(seen.rows.unmounted), '', { max: 0 });
+  report.figure(`${what}: realtime listen/unlisten frames per reload`, per(seen.frames), '', { max: 0 });
   report.figure(`${what}: room requests per reload`, per(seen.requests), '', { max: 1 });
+}
+
+/** Every room of both pages still shown after the reloads, none twice. */
+async function reportShown(report: Report, what: string, page: Page, rooms: number): Promise<void> {
+  const ids = await page.getByTestId(new RegExp(ROW)).evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
+  report.figure(`${what}: rooms shown`, new Set(ids).size, '', { min: rooms });
+  report.figure(`${what}: rooms shown twice`, ids.length - new Set(ids).size, '', { max: 0 });
 }
 
 /**
  * The chat list of 50 rooms, three of them with notices pending (their
  * badges show): rows drawn (rendered or mounted), realtime
  * listen/unlisten frames and requests per 5-second reload, once the member
- * has scrolled to the end (so the second page is in); then one room changed.
+ * has scrolled to the end (so the second page is in and stays in through the
+ * reloads); then one room of the first page changed, and one of the second
+ * page that the change moves up into the first.
  */
 export const chatList: Road = {
   name: 'chat-list',
-  about: 'rows drawn, realtime listen frames and requests per 5-second reload of a chat list of 50 rooms, three with unread notices; one changed room',
+  about: 'rows drawn, realtime listen frames and requests per 5-second reload of a chat list of 50 rooms with both pages in, three with unread notices; one changed room, one moved up',
   browser: true,
   async run(report: Report, maybeWorld) {
     const world = needWorld(maybeWorld);
     const { context, page, login, frames, roomRequests: requests } = await countedHome(world, ROW);
     try {
-      const firstRooms = async () =>
+      const auth = { Authorization: `Bearer ${login.token}` };
+      const roomsOf = async (pageNumber: number) =>
         (
           (await (
-            await context.request.post('/api/getChatRoomsAndMessages', {
-              data: { limit: 30, user_id: login.id, page: 0 },
-              headers: { Authorization: `Bearer ${login.token}` },
-            })
+            await context.request.post('/api/getChatRoomsAndMessages', { data: { limit: 30, user_id: login.id, page: pageNumber }, headers: auth })
           ).json()) as { data: { chat_room_id: number }[] }
         ).data.map((room) => room.chat_room_id);
-      const pending = (await firstRooms()).slice(0, NOTICED_ROOMS);
+      const send = (roomId: number) =>
+        context.request.post('/api/sendMessage', { data: { sender_id: login.id, room_id: roomId, message_text: `Changed ${Date.now()}` }, headers: auth });
+      const pending = (await roomsOf(0)).slice(0, NOTICED_ROOMS);
       for (const roomId of pending) await writeNotices(world.appUrl, roomId, login.id);
       await page.getByRole('tab', { name: 'Message' }).click();
       await waitForRows(page, 30);
@@ -100,31 +108,28 @@ export const chatList: Road = {
       await waitForRows(page, 50);
       await settle(page, 300);
       await readRows(page, true);
-      frames.reset();
-      requests.reset();
-      await throughReloads(page, 1);
-      report.note('the first reload after the 2nd page replaces the list with the first page: 20 rooms leave it');
-      const first = { rows: await readRows(page, true), frames: frames.total, requests: requests.count, reloads: 1 };
-      reportReloads(report, 'first reload after the 2nd page', first, false);
+      /** What `reloads` reloads of the first page drew and sent. */
+      const through = async (reloads: number) => {
+        frames.reset();
+        requests.reset();
+        await throughReloads(page, reloads);
+        return { rows: await readRows(page, true), frames: frames.total, requests: requests.count, reloads };
+      };
+      reportReloads(report, 'first reload after the 2nd page', await through(1));
+      reportReloads(report, `next ${RELOADS} reloads`, await through(RELOADS));
+      await reportShown(report, 'after the reloads', page, 50);
 
-      frames.reset();
-      requests.reset();
-      await throughReloads(page, RELOADS);
-      const next = { rows: await readRows(page, true), frames: frames.total, requests: requests.count, reloads: RELOADS };
-      reportReloads(report, `next ${RELOADS} reloads`, next, true);
-      report.note(`the list shows ${await rowCount(page)} rows`);
+      await send((await roomsOf(0))[5]);
+      const changed = await through(1);
+      report.figure('one changed room: rows drawn', changed.rows.rendered + changed.rows.mounted, '', { max: 1 });
+      report.figure('one changed room: realtime listen/unlisten frames', changed.frames, '', { max: 0 });
 
-      const changed = (await firstRooms())[5];
-      await context.request.post('/api/sendMessage', {
-        data: { sender_id: login.id, room_id: changed, message_text: `Changed ${Date.now()}` },
-        headers: { Authorization: `Bearer ${login.token}` },
-      });
-      frames.reset();
-      requests.reset();
-      await throughReloads(page, 1);
-      const rows = await readRows(page, true);
-      report.figure('one changed room: rows drawn', rows.rendered + rows.mounted, '', { max: 1 });
-      report.figure('one changed room: realtime listen/unlisten frames', frames.total, '', { max: 0 });
+      await send((await roomsOf(2))[10]);
+      const moved = await through(1);
+      report.figure('a 2nd-page room moved up: rows drawn', moved.rows.rendered + moved.rows.mounted, '', { max: 1 });
+      report.figure('a 2nd-page room moved up: rows unmounted', moved.rows.unmounted, '', { max: 0 });
+      report.figure('a 2nd-page room moved up: realtime listen/unlisten frames', moved.frames, '', { max: 0 });
+      await reportShown(report, 'a 2nd-page room moved up', page, 50);
     } finally {
       await context.close();
     }

@@ -18,17 +18,25 @@ export const CHAT_RELOAD_MS = 5000;
 
 const roomId = (room: ChatRoom) => room.chatRoomId;
 const memberId = (member: CompleteUser) => member.userId;
+/** Whether a room is missing from `rooms`, by id. */
+const notIn = (rooms: readonly ChatRoom[]) => {
+  const ids = new Set(rooms.map(roomId));
+  return (room: ChatRoom) => !ids.has(room.chatRoomId);
+};
 
 /**
  * The chat list: rooms and matches page by page, reloaded from the first page
- * every 5 seconds while it lives. A reload keeps the objects of the rooms and
- * matches it finds unchanged, so their rows are not drawn again.
+ * every 5 seconds while it lives. A reload replaces the first page's rooms and
+ * keeps the later pages' rooms below them; it keeps the objects of the rooms
+ * and matches it finds unchanged, so their rows are not drawn again.
  */
 export class MsgCon extends PagedController {
   /** Replaced, never changed in place, so the list sees each change. */
   chatRooms: readonly ChatRoom[] = [];
   matchUsers: readonly CompleteUser[] = [];
   readonly unread: UnreadNotices;
+  /** "current_page" of the last page whose rooms are shown: paging goes on from there after a reload. */
+  private pageReached = 0;
   private apiTimer: ReturnType<typeof setInterval> | undefined;
 
   constructor(readonly database: () => RealtimeDatabase = realtimeDatabase) {
@@ -98,21 +106,39 @@ export class MsgCon extends PagedController {
   }
 
   /**
-   * A first page replaces both lists, matched to the shown ones; a later page is
-   * appended. A first page that did not come empties them.
+   * A first page replaces the first page's rooms and the matches; a later page
+   * is appended, less the rooms already shown. A first page that did not come
+   * empties both lists.
    */
   private takeReply(page: RoomPage | undefined, askedFirst: boolean, ownId: number): void {
     runInAction(() => {
       if (!page) {
         if (askedFirst) this.showRooms([], []);
-      } else if (this.paging.advance(page.currentPage, page.lastPage) || askedFirst) {
-        this.showRooms(page.rooms, page.matches);
+      } else if (askedFirst || page.currentPage === 0) {
+        const below = this.roomsBelow(page);
+        this.reach(below.length > 0 ? Math.max(page.currentPage, this.pageReached) : page.currentPage, page.lastPage);
+        this.showRooms([...page.rooms, ...below], page.matches);
       } else {
-        this.chatRooms = withPage(this.chatRooms, page.rooms, false);
+        this.reach(page.currentPage, page.lastPage);
+        this.chatRooms = [...this.chatRooms, ...page.rooms.filter(notIn(this.chatRooms))];
         this.matchUsers = withPage(this.matchUsers, page.matches, false);
       }
     });
     this.unread.follow(this.roomIds(), ownId);
+  }
+
+  /**
+   * The shown rooms a first page leaves out, in their order: those of later
+   * pages and those that moved down out of the first page. None when the
+   * first page is the last, as it then holds every room.
+   */
+  private roomsBelow(first: RoomPage): ChatRoom[] {
+    return first.currentPage >= first.lastPage ? [] : this.chatRooms.filter(notIn(first.rooms));
+  }
+
+  private reach(currentPage: number, lastPage: number): void {
+    this.pageReached = currentPage;
+    this.paging.advance(currentPage, lastPage);
   }
 
   private showRooms(rooms: readonly ChatRoom[], matches: readonly CompleteUser[]): void {

@@ -29,7 +29,7 @@ export const MsgTexts = {
   noChats: 'No Users Chats Found',
 };
 
-/** The list shrinking under the member (a reload back to the first page) asks nothing. */
+/** The list shrinking under the member (a deleted row, a failed reload) asks nothing. */
 const NEXT_PAGE: NearEnd = { within: 200, forwardOnly: true };
 
 function MyMatchesUserEmptyView() {

@@ -85,7 +85,8 @@ describe('polling', () => {
     expect([pages(), roomIds()]).toEqual([[0, 2, 0], [1, 2]]);
     backend.release();
     await jest.advanceTimersByTimeAsync(1);
-    expect([roomIds(), con.matchUsers.map((m) => m.userId), con.nextPage, con.isLoading]).toEqual([[4, 5], [8], 2, false]);
+    // The rooms shown before, of a list of two pages, stay below the new first page.
+    expect([roomIds(), con.matchUsers.map((m) => m.userId), con.nextPage, con.isLoading]).toEqual([[4, 5, 1, 2], [8], 2, false]);
   });
 });
 
@@ -203,6 +204,86 @@ describe('reloads', () => {
     expect([con.unread.count(1), con.unread.count(2)]).toEqual([1, 1]);
     con.onClose();
     expect(listening).toEqual([]);
+  });
+
+  describe('with later pages shown', () => {
+    /** The server's rooms in its order (newest first), answered in its pages of 30 as the development backend pages them. */
+    let order: number[];
+    /** Rooms whose last message the server changed: their JSON differs from the shown one. */
+    const changed = new Set<number>();
+    const serverPage = (page: number) => {
+      const current = Math.max(page, 1);
+      const reply = roomsReply(current, Math.max(1, Math.ceil(order.length / 30)), order.slice((current - 1) * 30, current * 30), [8]);
+      reply.body.data = reply.body.data.map((json) => (changed.has(json.chat_room_id) ? { ...json, updatedAt: '2026-02-01' } : json));
+      return reply;
+    };
+    const nextPage = async () => {
+      backend.reply('getChatRoomsAndMessages', serverPage(con.nextPage));
+      await con.getPosts();
+    };
+    /** One tick of the polling timer, answered with the server's first page. */
+    const tick = async () => {
+      backend.reply('getChatRoomsAndMessages', serverPage(0));
+      await jest.advanceTimersByTimeAsync(CHAT_RELOAD_MS);
+    };
+    const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+    beforeEach(() => {
+      changed.clear();
+      order = range(1, 42);
+      con.onInit();
+    });
+
+    it('a reload keeps the rooms of the second page below the first page, their objects and subscriptions, and asks page 0 once', async () => {
+      await nextPage();
+      await nextPage();
+      expect([roomIds(), con.matchUsers.map((m) => m.userId)]).toEqual([order, [8, 8]]);
+      const [rooms, requests] = [con.chatRooms, pages().length];
+      await tick();
+      expect(con.chatRooms).toBe(rooms);
+      expect(con.matchUsers.map((m) => m.userId)).toEqual([8]);
+      expect(backend.to('getChatRoomsAndMessages').slice(requests).map((r) => r.text)).toEqual(['{"limit":30,"user_id":42,"page":0}']);
+      expect([listened, listening.length]).toEqual([42, 42]);
+      await con.getPosts();
+      expect(pages()).toEqual([0, 2, 0]);
+    });
+
+    it('a room that moved up shows once at its new place; the room it pushed off the first page stays, once', async () => {
+      await nextPage();
+      await nextPage();
+      const before = new Map(con.chatRooms.map((room) => [room.chatRoomId, room]));
+      order = [35, ...range(1, 34), ...range(36, 42)];
+      changed.add(35);
+      await tick();
+      expect(roomIds()).toEqual(order);
+      expect(con.chatRooms.filter((room) => room !== before.get(room.chatRoomId)).map((room) => room.chatRoomId)).toEqual([35]);
+      expect(con.chatRooms[0].updatedAt).toBe('2026-02-01');
+      expect(listened).toBe(42);
+    });
+
+    it('paging goes on from the page reached, leaving out the rooms the reload already shows', async () => {
+      order = range(1, 70);
+      await nextPage();
+      await nextPage();
+      order = [71, 72, ...order];
+      await tick();
+      expect(roomIds()).toEqual([71, 72, ...range(1, 60)]);
+      await nextPage();
+      expect(pages()).toEqual([0, 2, 0, 3]);
+      expect(roomIds()).toEqual(order);
+      await tick();
+      expect(roomIds()).toEqual(order);
+    });
+
+    it('a first page that fails empties both lists; the next one starts paging again from page 2', async () => {
+      await nextPage();
+      await nextPage();
+      backend.reply('getChatRoomsAndMessages', { status: 500, body: {} });
+      await jest.advanceTimersByTimeAsync(CHAT_RELOAD_MS);
+      expect([roomIds(), listening]).toEqual([[], []]);
+      await tick();
+      expect([roomIds(), con.nextPage]).toEqual([range(1, 30), 2]);
+    });
   });
 
   it('a first page that fails empties both lists and lets every room go', async () => {
