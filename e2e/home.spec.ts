@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { mouseSwipeLeft } from './gestures';
 import { openHomeAs } from './signed_in';
 import { realtimeValue } from './realtime';
 
@@ -29,6 +30,19 @@ async function swipeAcross(page: Page, testId: string, direction: -1 | 1, stepMs
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/**
+ * The shell stands in place on the tab of `testId`: its body and the bar at the window's left edge,
+ * and no box in the shell that hides its overflow scrolled sideways.
+ */
+async function shellInPlace(page: Page, testId: string) {
+  await tabSettled(page, testId);
+  expect((await page.getByRole('tablist').boundingBox())!.x).toBe(0);
+  const scrolled = await page.getByTestId('home-shell').evaluate((shell) =>
+    [shell, ...shell.querySelectorAll('*')].filter((el) => el.scrollLeft !== 0 && !['auto', 'scroll'].includes(getComputedStyle(el).overflowX)).length,
+  );
+  expect(scrolled).toBe(0);
 }
 
 test.describe('home', () => {
@@ -97,27 +111,42 @@ test.describe('home', () => {
     await tabSettled(page, 'home-dashboard');
 
     const box = (await page.getByTestId('home-dashboard').boundingBox())!;
-    const y = box.y + box.height * 0.6;
-    await page.mouse.move(box.x + box.width * 0.8, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width * (0.8 - step * 0.06), y);
-    await page.mouse.up();
+    await mouseSwipeLeft(page, box.y + box.height * 0.6);
     await expect(tab(page, 'Search')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('search-user-scr')).toBeInViewport();
     await tab(page, 'Posts').click();
     await expect(tab(page, 'Posts')).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('the shell stays in place after taps during a slide, and an element of another tab brought into view moves nothing', async ({ page, request }) => {
+    await openHomeAs(page, request, 'alice@vinra.test');
+    for (let round = 0; round < 2; round++) {
+      for (const name of ['Search', 'Message', 'Posts', 'Search']) {
+        await tab(page, name).click();
+        await page.waitForTimeout(250);
+      }
+      await shellInPlace(page, 'search-user-scr');
+      await tab(page, 'Home').click();
+      await shellInPlace(page, 'home-dashboard');
+    }
+
+    await mouseSwipeLeft(page, (await page.getByTestId('home-dashboard').boundingBox())!.y + 400);
+    await expect(tab(page, 'Search')).toHaveAttribute('aria-selected', 'true');
+    await page.waitForTimeout(1200);
+    await tab(page, 'Home').click();
+    await shellInPlace(page, 'home-dashboard');
+
+    await page.getByTestId('msg-scr').evaluate((el) => el.scrollIntoView());
+    await shellInPlace(page, 'home-dashboard');
+    await page.getByRole('button', { name: 'Add post', includeHidden: true }).focus();
+    await shellInPlace(page, 'home-dashboard');
+  });
+
   test('a mouse drag across a card turns the tab and opens nothing', async ({ page, request }) => {
     await openHomeAs(page, request, 'alice@vinra.test');
     const dashboard = page.getByTestId('home-dashboard');
-    const body = (await dashboard.boundingBox())!;
     const card = (await dashboard.getByRole('button', { name: 'Who Liked Me' }).boundingBox())!;
-    const y = card.y + card.height / 2;
-    await page.mouse.move(body.x + body.width * 0.8, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step++) await page.mouse.move(body.x + body.width * (0.8 - step * 0.06), y);
-    await page.mouse.up();
+    await mouseSwipeLeft(page, card.y + card.height / 2);
     await expect(tab(page, 'Search')).toHaveAttribute('aria-selected', 'true');
     await page.waitForTimeout(500);
     await expect(page.getByTestId('like-me-scr')).toHaveCount(0);
@@ -145,13 +174,36 @@ test.describe('swipes on a touch screen', () => {
     await tab(page, 'Message').click();
     await expect(page.getByTestId('matches-strip')).toBeInViewport();
     await tabSettled(page, 'msg-scr');
-    // A swipe nothing takes would otherwise be the browser's own history swipe.
-    await page.addStyleTag({ content: 'html, body { overscroll-behavior-x: none; }' });
     await swipeAcross(page, 'matches-strip', 1);
     await page.waitForTimeout(400);
     await expect(tab(page, 'Message')).toHaveAttribute('aria-selected', 'true');
     // Slow enough for the strip's held-back last move to arrive inside this swipe.
     await swipeAcross(page, 'msg-scr', 1, 60);
     await expect(tab(page, 'Posts')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a swipe to the right never takes the browser out of the app: on Home it does nothing, elsewhere it shows the tab on the left', async ({ page, request }) => {
+    // A page before the app, for the browser to go back to.
+    await page.goto('/terms');
+    await openHomeAs(page, request, 'alice@vinra.test');
+    const app = page.url();
+    await tabSettled(page, 'home-dashboard');
+    await swipeAcross(page, 'home-dashboard', 1);
+    await page.waitForTimeout(800);
+    expect(page.url()).toBe(app);
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+    await shellInPlace(page, 'home-dashboard');
+
+    for (const [from, fromBody, to, toBody] of [
+      ['Message', 'msg-scr', 'Posts', 'post-scr'],
+      ['Search', 'search-user-scr', 'Home', 'home-dashboard'],
+    ]) {
+      await tab(page, from).click();
+      await tabSettled(page, fromBody);
+      await swipeAcross(page, fromBody, 1);
+      await expect(tab(page, to)).toHaveAttribute('aria-selected', 'true');
+      await tabSettled(page, toBody);
+      expect(page.url()).toBe(app);
+    }
   });
 });

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabView } from 'react-native-tab-view';
 import { useController } from '../../core/use_controller';
+import { clipOverflow } from '../../platform/clip_overflow';
 import { swallowNextClick } from '../../platform/swallow_next_click';
 import { MsgScr } from '../message/msg_scr';
 import { PostScr } from '../post/post_scr';
@@ -25,6 +26,7 @@ export const HOME_TABS: readonly TabItem[] = [
 ];
 
 const ROUTES = HOME_TABS.map((tab) => ({ key: tab.label }));
+const SCENE_OPTIONS = { sceneStyle: clipOverflow };
 
 /** The signed-in app: the tab bar at the top and the four tab bodies below it, all mounted from the first build. */
 export const HomeScr = observer(function HomeScr() {
@@ -50,9 +52,14 @@ export const HomeScr = observer(function HomeScr() {
               <TabShownContext.Provider value={route.key === ROUTES[index].key}>{bodies[route.key]}</TabShownContext.Provider>
             )}
             initialLayout={{ width: size().width }}
+            // The row of tabs and each tab clip what lies beyond them, and nothing scrolls them sideways.
+            style={clipOverflow}
+            commonOptions={SCENE_OPTIONS}
             lazyPreloadDistance={ROUTES.length}
             swipeEnabled={swipeEnabled}
             onSwipeEnd={swallowNextClick}
+            // A change of tab leaves the on-screen keyboard as it is.
+            keyboardDismissMode="none"
           />
         )}
       </SidewaysDragScope>

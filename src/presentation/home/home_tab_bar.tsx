@@ -1,5 +1,6 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { clipOverflow } from '../../platform/clip_overflow';
 import { CColor } from '../../utils/c_color';
 import { AppText } from '../../utils/widgets/app_text';
 import type { IconProps } from '../../utils/widgets/icons';
@@ -64,6 +65,6 @@ const styles = StyleSheet.create({
   },
   item: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 14, borderRadius: 22 },
   pill: { ...StyleSheet.absoluteFill, borderRadius: 22, backgroundColor: CColor.primary },
-  labelBox: { overflow: 'hidden' },
+  labelBox: clipOverflow,
   label: { color: CColor.whiteA700, fontSize: 14, fontWeight: '600', marginLeft: 8 },
 });

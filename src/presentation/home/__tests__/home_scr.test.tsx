@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 import PagerView from 'react-native-pager-view';
 import { Navigation, navigationRef } from '../../../core/navigation';
 import { ControllerRegistry } from '../../../core/registry';
@@ -174,6 +175,18 @@ describe('HomeScr, the shell', () => {
     expect(tab('Home')).toBeSelected();
     expect(screen.getByTestId('home-dashboard')).toBeVisible();
     expect(profileRequests()).toBe(2);
+  });
+
+  it('a change of tab, by a tap or a swipe, leaves the on-screen keyboard open', async () => {
+    await showHome();
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    fireEvent.press(tab('Message'));
+    await settle();
+    fireEvent(screen.UNSAFE_getByType(PagerView), 'pageSelected', { nativeEvent: { position: 1 } });
+    await settle();
+    expect(tab('Search')).toBeSelected();
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(screen.UNSAFE_getByType(PagerView).props.keyboardDismissMode).toBe('none');
   });
 
   it('registers the notification handlers at once and sets up push after a zero-length delay', async () => {
