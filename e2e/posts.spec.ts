@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { toneWav } from './fixtures';
+import { mouseSwipeLeft } from './gestures';
 import { openHomeAs, type LoginRecord } from './signed_in';
 
 test.use({ geolocation: { latitude: 51.5074, longitude: -0.1278 }, permissions: ['geolocation', 'notifications'] });
@@ -126,4 +127,18 @@ test('a member hides another member\'s post and it leaves her feed', async ({ pa
   await success.getByRole('button', { name: 'OK' }).click();
   await expect(card).toHaveCount(0);
   expect((await feed(request, login)).some((p) => p.id === other.id)).toBe(false);
+});
+
+test('a mouse drag that starts on a post\'s photo turns the tab, as one on its text does', async ({ page, request }) => {
+  await openHomeAs(page, request, 'alice@vinra.test');
+  await openPosts(page);
+  const tab = (name: string) => page.getByRole('tab', { name });
+  await expect.poll(async () => Math.abs((await page.getByTestId('post-scr').boundingBox())?.x ?? Infinity)).toBeLessThan(1);
+  const photo = page.getByTestId(/^post-image-\d+$/).first();
+  await expect(photo).toBeInViewport();
+  await photo.locator('img').evaluate((img: HTMLImageElement) => img.decode());
+  const box = (await photo.boundingBox())!;
+  await mouseSwipeLeft(page, box.y + box.height / 2);
+  await expect(tab('Message')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('msg-scr')).toBeInViewport();
 });

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image, type ImageProps } from 'expo-image';
 import { useReducer, useState, type ReactNode } from 'react';
 import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 import { Navigation } from '../../core/navigation';
@@ -56,11 +56,14 @@ export function postMenuItems({ post, controller, currentUserId }: PostCardProps
   ];
 }
 
+/** A photo of the card; in the browser it is no image to drag, so a drag on it turns the tab as elsewhere on the feed. */
+const Photo = (props: ImageProps) => <Image draggable={false} {...props} />;
+
 function AuthorSquare({ post }: { post: Post }) {
   const url = imageUrl(post.userDetails.image);
   const [failed, setFailed] = useState(false);
   return (
-    <Image
+    <Photo
       source={{ uri: failed ? imageUrl(FALLBACK_PHOTO) : url }}
       contentFit="fill"
       style={StyleSheet.absoluteFill}
@@ -75,7 +78,7 @@ function Header(props: PostCardProps & { squareAvatar: boolean }) {
   return (
     <View style={styles.header}>
       <View style={styles.avatar}>
-        <Image source={{ uri: imageUrl(post.userDetails.image) }} contentFit="fill" style={StyleSheet.absoluteFill} />
+        <Photo source={{ uri: imageUrl(post.userDetails.image) }} contentFit="fill" style={StyleSheet.absoluteFill} />
         {props.squareAvatar && <AuthorSquare post={post} />}
       </View>
       <Pressable style={styles.author} onPress={openProfile} accessibilityRole="button" accessibilityLabel="Open author profile">
@@ -140,7 +143,7 @@ export const ImagePost = (props: PostCardProps) => (
     {...props}
     squareAvatar
     media={
-      <Image
+      <Photo
         source={{ uri: postsUrl(props.post.link) }}
         contentFit="cover"
         style={{ height: 250, width: '100%', maxWidth: size().width }}
