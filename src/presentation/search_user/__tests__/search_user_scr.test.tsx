@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { useState } from 'react';
 import { DialogHost } from '../../../core/dialog_host';
 import { Navigation } from '../../../core/navigation';
@@ -111,7 +112,12 @@ test('a like asks first, then hides the heart on that card only', async () => {
 
 test('a card handed to another member, as a recycled cell is, shows both buttons and that member\'s photo', async () => {
   const [first, second] = [...members(1, 1), ...members(50, 1, { image: 'bob.jpg' })].map((json) => CompleteUser.fromJson(json));
-  const photo = (userId: number) => within(card(userId)).getByTestId('member-photo').props as { source: { uri?: string }[]; recyclingKey: string };
+  // The photos the card's image view holds, the logo under them aside.
+  const photos = (userId: number) =>
+    within(card(userId))
+      .getByTestId('member-photo')
+      .findAll((node) => node.type === Image)
+      .flatMap((image) => (image.props.source as { uri?: string }).uri ?? []);
   let show = (_member: CompleteUser) => {};
   function RecycledCard() {
     const [member, setMember] = useState(first);
@@ -123,11 +129,11 @@ test('a card handed to another member, as a recycled cell is, shows both buttons
   fireEvent.press(within(card(101)).getByRole('button', { name: 'Like' }));
   await answer('Like', 'Yes Sure');
   expect(within(card(101)).queryByRole('button', { name: 'Like' })).toBeNull();
-  expect(photo(101).source[0].uri).toMatch(/amelia\.jpg$/);
+  expect(photos(101)).toEqual([expect.stringMatching(/amelia\.jpg$/)]);
   act(() => show(second));
   await settle();
-  // A new recycling key makes the image view drop what it showed for the other member.
-  expect(photo(150)).toMatchObject({ recyclingKey: expect.stringMatching(/bob\.jpg$/), source: [{ uri: expect.stringMatching(/bob\.jpg$/) }] });
+  // The image view drops what it showed for the other member.
+  expect(photos(150)).toEqual([expect.stringMatching(/bob\.jpg$/)]);
   expect(within(card(150)).getByRole('button', { name: 'Like' })).toBeTruthy();
   expect(within(card(150)).getByRole('button', { name: 'Unlike' })).toBeTruthy();
 });

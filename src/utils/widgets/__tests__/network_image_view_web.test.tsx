@@ -1,13 +1,11 @@
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { NetworkImageView } from '../network_image_view.web';
+import { PendingImageCache } from '../../../test_support/pending_image_cache';
 
-const mockPending = new Map<string, { resolve: (uri: string) => void; reject: (error: Error) => void }>();
-jest.mock('../../database/app_image_cache', () => ({
-  appImageCache: async () => ({
-    resolve: (url: string) => new Promise<string>((resolve, reject) => mockPending.set(url, { resolve, reject })),
-  }),
-}));
+const mockImages = new PendingImageCache();
+jest.mock('../../database/app_image_cache', () => ({ appImageCache: async () => mockImages.cache }));
+const answer = (url: string, outcome: string | Error) => mockImages.answer(url, outcome);
 
 interface ImgProps {
   src: string;
@@ -23,20 +21,7 @@ function decoded(photo: ImgProps): void {
   act(() => photo.onLoad?.());
 }
 
-async function answer(url: string, outcome: string | Error): Promise<void> {
-  await act(async () => {
-    await Promise.resolve();
-  });
-  const call = mockPending.get(url);
-  if (!call) throw new Error(`no request for ${url}`);
-  await act(async () => {
-    if (typeof outcome === 'string') call.resolve(outcome);
-    else call.reject(outcome);
-    await Promise.resolve();
-  });
-}
-
-beforeEach(() => mockPending.clear());
+beforeEach(() => mockImages.clear());
 
 describe('the browser network image view', () => {
   it('shows the logo until the cached copy has decoded, then fades the photo in and the logo out', async () => {
