@@ -45,6 +45,18 @@ async function shellInPlace(page: Page, testId: string) {
   expect(scrolled).toBe(0);
 }
 
+/** Opens Posts and waits for the feed's carousel: `shownAd` reads the announcement in view, `first` the one shown first. */
+async function feedCarousel(page: Page) {
+  await tab(page, 'Posts').click();
+  const shown = page.getByTestId('post-scr').getByTestId('carousel-page');
+  await expect(shown).toBeInViewport();
+  await tabSettled(page, 'post-scr');
+  const shownAd = () => shown.evaluate((el) => (el.tagName === 'IMG' ? el : el.querySelector('img'))?.getAttribute('src') ?? '');
+  // The cache serves each announcement as its own local file.
+  await expect.poll(shownAd).not.toBe('');
+  return { shownAd, first: await shownAd() };
+}
+
 test.describe('home', () => {
   test('a signed-in member sees her dashboard with her name, completion and counters', async ({ page, request }) => {
     const profileLoads: string[] = [];
@@ -153,19 +165,23 @@ test.describe('home', () => {
   });
 });
 
+test.describe('mouse drags on the feed', () => {
+  test('a mouse drag across the feed\'s carousel turns its page and keeps the tab', async ({ page, request }) => {
+    await openHomeAs(page, request, 'alice@vinra.test');
+    const { shownAd, first } = await feedCarousel(page);
+    const carousel = (await page.getByTestId('post-scr').getByTestId('photo-carousel').boundingBox())!;
+    await mouseSwipeLeft(page, carousel.y + carousel.height / 2);
+    await expect.poll(shownAd, { timeout: 1500 }).not.toBe(first);
+    await expect(tab(page, 'Posts')).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
 test.describe('swipes on a touch screen', () => {
   test.use({ hasTouch: true });
 
   test('a swipe on the feed\'s carousel turns its page, on the matches strip stays there; elsewhere it turns the tab', async ({ page, request }) => {
     await openHomeAs(page, request, 'alice@vinra.test');
-    await tab(page, 'Posts').click();
-    const shown = page.getByTestId('post-scr').getByTestId('carousel-page');
-    await expect(shown).toBeInViewport();
-    await tabSettled(page, 'post-scr');
-    const shownAd = () => shown.evaluate((el) => (el.tagName === 'IMG' ? el : el.querySelector('img'))?.getAttribute('src') ?? '');
-    // The cache serves each announcement as its own local file.
-    await expect.poll(shownAd).not.toBe('');
-    const first = await shownAd();
+    const { shownAd, first } = await feedCarousel(page);
     await swipeAcross(page, 'photo-carousel', -1);
     await expect.poll(shownAd, { timeout: 1500 }).not.toBe(first);
     await expect(tab(page, 'Posts')).toHaveAttribute('aria-selected', 'true');

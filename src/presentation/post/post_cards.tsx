@@ -1,4 +1,3 @@
-import { Image, type ImageProps } from 'expo-image';
 import { useReducer, useState, type ReactNode } from 'react';
 import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 import { Navigation } from '../../core/navigation';
@@ -11,6 +10,7 @@ import { imageUrl, postsUrl } from '../../utils/media_urls';
 import { NumberConverter } from '../../utils/number_converter';
 import { size } from '../../utils/size_utils';
 import { VideoPlayerScreen } from '../../utils/video_player_screen';
+import { Photo } from '../../utils/widgets/photo';
 import { AppText } from '../../utils/widgets/app_text';
 import { ChatBubbleIcon, DeleteIcon, HeartIcon, HeartOutlineIcon, InfoIcon, VisibilityOffIcon } from '../../utils/widgets/icons';
 import { MenuButton, openPopupMenu, type PopupMenuItem } from '../user_profile/popup_menu';
@@ -55,9 +55,6 @@ export function postMenuItems({ post, controller, currentUserId }: PostCardProps
     },
   ];
 }
-
-/** A photo of the card; in the browser it is no image to drag, so a drag on it turns the tab as elsewhere on the feed. */
-const Photo = (props: ImageProps) => <Image draggable={false} {...props} />;
 
 function AuthorSquare({ post }: { post: Post }) {
   const url = imageUrl(post.userDetails.image);

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 import { SidewaysDragArea } from '../home/sideways_drag';
+import { Photo } from '../../utils/widgets/photo';
 import { useCachedImage } from '../../utils/widgets/use_cached_image';
 
 export const AUTO_PLAY_MS = 4000;
@@ -18,7 +18,7 @@ export function PhotoPage({ url, fallbackUrl, style, testID }: { url: string; fa
   const fallback = useCachedImage(photo.failed ? fallbackUrl : undefined);
   const shown = photo.failed ? fallback : photo;
   return (
-    <Image
+    <Photo
       testID={testID}
       source={shown.uri && !shown.failed ? { uri: shown.uri } : null}
       contentFit="cover"

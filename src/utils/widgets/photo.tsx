@@ -1,0 +1,4 @@
+import { Image, type ImageProps } from 'expo-image';
+
+/** An expo-image that the browser never drags as a picture, so a mouse drag on it reaches the gestures around it. */
+export const Photo = (props: ImageProps) => <Image draggable={false} {...props} />;
