@@ -1,6 +1,5 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { PagedController } from '../../core/paged_controller';
-import { withPage } from '../../core/pager';
 import { reconcileById, sameJson } from '../../core/reconcile';
 import { ChatRoom } from '../../model/chat_room';
 import { CompleteUser } from '../../model/complete_user';
@@ -18,10 +17,10 @@ export const CHAT_RELOAD_MS = 5000;
 
 const roomId = (room: ChatRoom) => room.chatRoomId;
 const memberId = (member: CompleteUser) => member.userId;
-/** Whether a room is missing from `rooms`, by id. */
-const notIn = (rooms: readonly ChatRoom[]) => {
-  const ids = new Set(rooms.map(roomId));
-  return (room: ChatRoom) => !ids.has(room.chatRoomId);
+/** Whether a record is missing from `shown`, by the id `idOf` reads. */
+const notIn = <T>(shown: readonly T[], idOf: (record: T) => unknown) => {
+  const ids = new Set(shown.map(idOf));
+  return (record: T) => !ids.has(idOf(record));
 };
 
 /**
@@ -107,7 +106,7 @@ export class MsgCon extends PagedController {
 
   /**
    * A first page replaces the first page's rooms and the matches; a later page
-   * is appended, less the rooms already shown. A first page that did not come
+   * is appended, less the rooms and matches already shown. A first page that did not come
    * empties both lists.
    */
   private takeReply(page: RoomPage | undefined, askedFirst: boolean, ownId: number): void {
@@ -120,8 +119,8 @@ export class MsgCon extends PagedController {
         this.showRooms([...page.rooms, ...below], page.matches);
       } else {
         this.reach(page.currentPage, page.lastPage);
-        this.chatRooms = [...this.chatRooms, ...page.rooms.filter(notIn(this.chatRooms))];
-        this.matchUsers = withPage(this.matchUsers, page.matches, false);
+        this.chatRooms = [...this.chatRooms, ...page.rooms.filter(notIn(this.chatRooms, roomId))];
+        this.matchUsers = [...this.matchUsers, ...page.matches.filter(notIn(this.matchUsers, memberId))];
       }
     });
     this.unread.follow(this.roomIds(), ownId);
@@ -133,7 +132,7 @@ export class MsgCon extends PagedController {
    * first page is the last, as it then holds every room.
    */
   private roomsBelow(first: RoomPage): ChatRoom[] {
-    return first.currentPage >= first.lastPage ? [] : this.chatRooms.filter(notIn(first.rooms));
+    return first.currentPage >= first.lastPage ? [] : this.chatRooms.filter(notIn(first.rooms, roomId));
   }
 
   private reach(currentPage: number, lastPage: number): void {

@@ -237,11 +237,12 @@ describe('reloads', () => {
     it('a reload keeps the rooms of the second page below the first page, their objects and subscriptions, and asks page 0 once', async () => {
       await nextPage();
       await nextPage();
-      expect([roomIds(), con.matchUsers.map((m) => m.userId)]).toEqual([order, [8, 8]]);
-      const [rooms, requests] = [con.chatRooms, pages().length];
+      // Every page carries the same match: the strip shows it once.
+      expect([roomIds(), con.matchUsers.map((m) => m.userId)]).toEqual([order, [8]]);
+      const [rooms, matches, requests] = [con.chatRooms, con.matchUsers, pages().length];
       await tick();
       expect(con.chatRooms).toBe(rooms);
-      expect(con.matchUsers.map((m) => m.userId)).toEqual([8]);
+      expect(con.matchUsers).toBe(matches);
       expect(backend.to('getChatRoomsAndMessages').slice(requests).map((r) => r.text)).toEqual(['{"limit":30,"user_id":42,"page":0}']);
       expect([listened, listening.length]).toEqual([42, 42]);
       await con.getPosts();
