@@ -7,26 +7,30 @@ import { logError } from '../../utils/log_error';
  * Only that field is written (an update), so the node's other fields stay.
  */
 export class OnlineStatusService {
+  /** The member this service last marked online. */
+  private onlineMember: number | undefined;
+
   constructor(private readonly root: DatabaseReference) {}
 
-  /** Starts the write of true; fails before writing when no one is signed in. */
+  /** Starts the write of true for the stored login's member; fails before writing when no one is signed in. */
   async setUserOnline(): Promise<void> {
-    const node = await this.memberNode();
-    void node.update({ online: true }).catch(logError('presence online'));
+    this.onlineMember = (await readLoginRecord()).id;
+    void this.memberNode(this.onlineMember).update({ online: true }).catch(logError('presence online'));
   }
 
   /**
    * Starts the write of false and arms the server's own write of false for
    * when this device's connection is lost; completes once that is armed.
+   * Marks the member it marked online, though the login record has since
+   * been removed or replaced by another tab; else the stored login's member.
    */
   async setUserOffline(): Promise<void> {
-    const node = await this.memberNode();
+    const node = this.memberNode(this.onlineMember ?? (await readLoginRecord()).id);
     void node.update({ online: false }).catch(logError('presence offline'));
     await node.child('online').onDisconnect().set(false);
   }
 
-  private async memberNode(): Promise<DatabaseReference> {
-    const login = await readLoginRecord();
-    return this.root.child('user').child(String(login.id));
+  private memberNode(memberId: number): DatabaseReference {
+    return this.root.child('user').child(String(memberId));
   }
 }

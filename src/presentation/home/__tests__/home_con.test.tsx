@@ -272,14 +272,13 @@ describe('presence and the app lifecycle', () => {
     expect(services.lifecycle).toBeUndefined();
   });
 
-  it('closing after a sign-out leaves the online value as it was', async () => {
+  it('closing after a sign-out marks the member it marked online offline', async () => {
     const home = await startHome();
     await preferenceStore.remove('USER_LOGIN');
     home.onClose();
     con = undefined;
     await settle();
-    expect(online()).toBe(true);
-    expect(takeLoggedErrors()).toEqual(['presence: Not signed in']);
+    expect(online()).toBe(false);
   });
 });
 

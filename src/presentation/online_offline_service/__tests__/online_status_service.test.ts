@@ -72,6 +72,17 @@ describe('OnlineStatusService against the in-memory database', () => {
     expect(db.armedDisconnectWrites).toBe(0);
   });
 
+  it.each([
+    ['removed', null],
+    ['replaced with another member\'s', LOGIN_42.replace('"id":42', '"id":43')],
+  ])('marks offline the member it marked online after the login record was %s', async (_, login) => {
+    await service.setUserOnline();
+    await signIn(login);
+    await service.setUserOffline();
+    await settle();
+    expect([db.value('user/42/online'), db.value('user/43')]).toEqual([false, null]);
+  });
+
   it('a refused online write is logged, not raised', async () => {
     db.refuseWrites = true;
     await expect(service.setUserOnline()).resolves.toBeUndefined();
