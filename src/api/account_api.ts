@@ -2,9 +2,12 @@ import { Backend } from '../utils/backend/backend_request';
 import { readLoginRecord } from '../utils/backend/login_record';
 import { RequestForms } from '../utils/backend/request_body';
 import { Functions } from '../utils/functions';
-import { type ApiResult, fromAnswer } from './api_result';
+import { type ApiResult, failureOf, fromAnswer } from './api_result';
 
-/** A change to the account: its fields, then the member's id as text. */
+/**
+ * A change to the account: its fields, then the member's id as text. Sent by
+ * `Functions.postRequest`, so another HTTP status is refused (see `fromAnswer`).
+ */
 async function accountChange(endpoint: string, fields: Record<string, string>): Promise<ApiResult<null>> {
   const login = await readLoginRecord();
   return fromAnswer(await Functions.postRequest({ ...fields, user_id: String(login.id) }, endpoint, login.token), () => null);
@@ -20,8 +23,7 @@ export const AccountApi = {
   /** Deletes the account; any HTTP 200 reply is ok, whatever it holds. */
   async deleteUserAccount(): Promise<ApiResult<null>> {
     const result = await Backend.asMember('delete_user_account', (login) => RequestForms.json({ user_id: String(login.id) }));
-    if (result.kind === 'http') return { kind: 'http', status: result.status };
-    if (result.kind === 'no-answer') return result;
-    return { kind: 'ok', value: null, message: result.kind === 'unreadable' ? undefined : result.message };
+    if (result.kind === 'not-200' || result.kind === 'no-answer') return failureOf(result);
+    return { kind: 'ok', value: null, message: result.kind === 'no-object' ? undefined : result.message };
   },
 };

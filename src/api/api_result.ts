@@ -1,49 +1,55 @@
 import type { PostRequestAnswer } from '../utils/functions';
-import { anyReplyObject, describeResult, type JsonObject, readStatusReply, replyObject, type RequestResult } from '../utils/backend/request_result';
+import { anyReplyObject, type JsonObject, readStatusReply, replyObject, type RequestResult } from '../utils/backend/request_result';
 import { describeError } from '../utils/log';
 
 /**
- * What an endpoint answered, in the app's terms:
- * - ok: the reply decoded into the app's records, with the server's "message";
- * - refused: the server said no, with its message for the member;
- * - http: another HTTP status;
- * - unreadable: a reply the endpoint's reading cannot use (with its "message"
- *   when the reply was an object, where the endpoint's reading says so);
+ * What an endpoint answered, in the app's terms. Each kind means one thing in
+ * every module:
+ * - ok: the server did what was asked; `value` holds the records of its reply;
+ * - refused: the server turned the request down: a "status" false, or another
+ *   reply that the endpoint's reading takes as a no;
+ * - undecided: a reply object whose "status" is neither true nor false, where
+ *   the endpoint reads it as an answer (most screens show its message as for
+ *   a refusal; a strict reading calls it unreadable);
+ * - http: an HTTP status other than 200 that the endpoint does not read;
+ * - unreadable: a reply the endpoint's reading cannot use;
  * - no-answer: no reply at all.
- * Which replies count as ok or refused is the endpoint's own reading.
+ * `message` is what a screen shows: the server's text for the member, as sent
+ * (any JSON value, undefined when the reply has none). ok, refused and
+ * undecided always have it, the others never; unreadable and no-answer carry
+ * a `reason` for a log line instead. Which replies are ok or refused is the
+ * endpoint's reading; its module says so in a line where it is unusual.
  */
 export type ApiResult<T> =
   | { kind: 'ok'; value: T; message: unknown }
   | { kind: 'refused'; message: unknown }
+  | { kind: 'undecided'; message: unknown }
   | { kind: 'http'; status: number }
-  | { kind: 'unreadable'; reason: string; message?: unknown }
+  | { kind: 'unreadable'; reason: string }
   | { kind: 'no-answer'; reason: string };
 
 export type ApiFailure = Exclude<ApiResult<never>, { kind: 'ok' }>;
 
-/**
- * `read` of the result's reply object: with `anyStatus` that of any HTTP
- * status, else of an HTTP 200 reply only. A result without one is its own
- * failure (a 200 reply that is no JSON object is unreadable).
- */
-export function withReply<T>(result: RequestResult, read: (reply: JsonObject) => ApiResult<T>, anyStatus = false): ApiResult<T> {
-  const reply = anyStatus ? anyReplyObject(result) : replyObject(result);
-  if (reply) return read(reply);
-  // An ok result always holds its object.
-  return result.kind === 'ok' ? { kind: 'unreadable', reason: 'no reply object' } : failureOf(result);
+/** A reply object's "status" read as a verdict: true `ok`, false a refusal, anything else undecided. */
+export function verdict<T>(reply: { status?: unknown; message?: unknown }, ok: () => ApiResult<T>): ApiResult<T> {
+  if (reply.status === true) return ok();
+  if (reply.status === false) return { kind: 'refused', message: reply.message };
+  return { kind: 'undecided', message: reply.message };
 }
 
 /**
- * The reading of an action's reply: on HTTP 200 a "status" true is ok and
- * false a refusal, with the reply's "message"; another "status" is unreadable,
- * still with the message.
+ * `read` of the result's reply object: with `anyStatus` that of any HTTP
+ * status, else of an HTTP 200 reply only. A result without one is its own
+ * failure.
  */
+export function withReply<T>(result: RequestResult, read: (reply: JsonObject) => ApiResult<T>, anyStatus = false): ApiResult<T> {
+  const reply = anyStatus ? anyReplyObject(result) : replyObject(result);
+  return reply ? read(reply) : failureOf(result);
+}
+
+/** The reading of an action's reply: the verdict of an HTTP 200 reply's "status", with its "message". */
 export function actionReply(result: RequestResult): ApiResult<null> {
-  return withReply<null>(result, (reply) => {
-    if (reply.status === true) return { kind: 'ok', value: null, message: reply.message };
-    if (reply.status === false) return { kind: 'refused', message: reply.message };
-    return { kind: 'unreadable', reason: 'Reply "status" is not a boolean', message: reply.message };
-  });
+  return withReply<null>(result, (reply) => verdict(reply, () => ({ kind: 'ok', value: null, message: reply.message })));
 }
 
 /**
@@ -70,21 +76,28 @@ export function decoded<T>(decode: () => T, message: unknown): ApiResult<T> {
   }
 }
 
-/** A request result that is no success, as the same kind of failure. */
-export function failureOf(result: Exclude<RequestResult, { kind: 'ok' }>): ApiFailure {
+/**
+ * A request result that is no "status" true, as a failure: "status" false is
+ * a refusal; a 200 reply with another "status" or none is unreadable.
+ */
+export function failureOf(result: RequestResult): ApiFailure {
   switch (result.kind) {
-    case 'refused':
+    case 'status-false':
       return { kind: 'refused', message: result.message };
-    case 'http':
+    case 'not-200':
       return { kind: 'http', status: result.status };
+    case 'no-answer':
+      return result;
+    case 'no-object':
+      return { kind: 'unreadable', reason: 'the reply is not a JSON object' };
     default:
-      return { kind: result.kind, reason: result.reason };
+      return { kind: 'unreadable', reason: '"status" is neither true nor false' };
   }
 }
 
 /** The usual reading: ok for "status" true, decoded from the reply's object. */
 export function onStatus<T>(result: RequestResult, decode: (reply: JsonObject) => T): ApiResult<T> {
-  return result.kind === 'ok' ? decoded(() => decode(result.body), result.message) : failureOf(result);
+  return result.kind === 'status-true' ? decoded(() => decode(result.body), result.message) : failureOf(result);
 }
 
 /**
@@ -96,16 +109,14 @@ export function on200<T>(result: RequestResult, decode: (reply: JsonObject) => T
 }
 
 /**
- * The answer of `Functions.postRequest`: status true is ok with the decoded
- * "data", status false a refusal with its message (another HTTP status
- * among them), no answer no-answer, any other "status" unreadable (with the
- * message).
+ * The answer of `Functions.postRequest`: the verdict of its "status", ok with
+ * the decoded "data"; no answer is no-answer. `Functions.postRequest` answers
+ * a reply of another HTTP status as a refusal with the text "Check Internet
+ * Connection Please", so these endpoints tell no http.
  */
 export function fromAnswer<T>(answer: PostRequestAnswer | undefined, decode: (data: unknown) => T): ApiResult<T> {
   if (!answer) return { kind: 'no-answer', reason: 'no usable reply' };
-  if (answer.status === true) return decoded(() => decode(answer.data), answer.message);
-  if (answer.status === false) return { kind: 'refused', message: answer.message };
-  return { kind: 'unreadable', reason: '"status" is neither true nor false', message: answer.message };
+  return verdict(answer, () => decoded(() => decode(answer.data), answer.message));
 }
 
 /** A short account of a failure for a log line: never the body. */
@@ -113,8 +124,10 @@ export function describeFailure(result: ApiFailure): string {
   switch (result.kind) {
     case 'refused':
       return 'refused';
+    case 'undecided':
+      return '"status" is neither true nor false';
     case 'http':
-      return describeResult({ kind: 'http', status: result.status, text: '' });
+      return `HTTP ${result.status}`;
     default:
       return result.reason;
   }

@@ -1,24 +1,23 @@
 import { LikeModel, MyFavouriteModel, UnLikeModel, UserBlockModel, WhoVisitedModel } from '../model/connection_models';
 import { Backend } from '../utils/backend/backend_request';
-import { actionReply, type ApiResult, decoded, withReply } from './api_result';
+import { actionReply, type ApiResult, decoded, verdict, withReply } from './api_result';
 
 /**
- * One connection list, its own id in `idKey` as decimal text. A reply object
- * of any HTTP status is read: "status" true is ok with its "data" rows, any
- * other a refusal with its message.
+ * One connection list, its own id in `idKey` as decimal text: ok with the
+ * "data" rows. The verdict of a reply object is read whatever its HTTP status.
  */
 async function connectionList<T>(endpoint: string, idKey: string, read: (row: unknown) => T): Promise<ApiResult<T[]>> {
   const result = await Backend.jsonAsMember(endpoint, (ownId) => ({ [idKey]: String(ownId) }));
   return withReply(
     result,
-    (reply) => {
-      if (reply.status !== true) return { kind: 'refused', message: reply.message };
-      const { data } = reply;
-      return decoded(() => {
-        if (!Array.isArray(data)) throw new Error('"data" is not a list');
-        return data.map(read);
-      }, reply.message);
-    },
+    (reply) =>
+      verdict(reply, () => {
+        const { data } = reply;
+        return decoded(() => {
+          if (!Array.isArray(data)) throw new Error('"data" is not a list');
+          return data.map(read);
+        }, reply.message);
+      }),
     true,
   );
 }

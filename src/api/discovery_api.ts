@@ -31,14 +31,15 @@ export function photoList(data: unknown): ImageDataUser[] {
 export const DiscoveryApi = {
   /**
    * A page of members for the request (the member's own id in it). Any 200
-   * reply object is read as the page; another HTTP status with one is a
-   * refusal with its message; a reply that is no object is unreadable.
+   * reply object is read as the page, whatever its "status"; another HTTP
+   * status with one is a refusal with its message; a reply that is no
+   * object is unreadable, whatever its HTTP status.
    */
   async getUsersFilter(request: DiscoveryRequest): Promise<ApiResult<MembersPage>> {
     const result = await Backend.asMember('getUsersFilter', () => RequestForms.json(request));
     const reply = anyReplyObject(result);
     if (!reply) return result.kind === 'no-answer' ? failureOf(result) : { kind: 'unreadable', reason: 'the reply is not a JSON object' };
-    if (result.kind === 'http') return { kind: 'refused', message: reply.message };
+    if (result.kind === 'not-200') return { kind: 'refused', message: reply.message };
     return decoded(() => readMembersPage(reply.data), reply.message);
   },
 

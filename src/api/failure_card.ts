@@ -13,10 +13,11 @@ const EVERY_FAILURE: readonly TellableFailure[] = ['refused', 'http', 'no-answer
  * What the member is told of a request that did not succeed, for the kinds
  * the screen tells (all by default): the server's message for a
  * refusal, "Check Internet Connection Please" for another HTTP status or no
- * answer; nothing for a success, an unreadable reply or a kind not told.
+ * answer; nothing for a success, an undecided or unreadable reply or a kind
+ * not told.
  */
 export function failureMessage(result: ApiResult<unknown>, told: readonly TellableFailure[] = EVERY_FAILURE): unknown {
-  if (result.kind === 'ok' || result.kind === 'unreadable' || !told.includes(result.kind)) return undefined;
+  if (result.kind === 'ok' || result.kind === 'undecided' || result.kind === 'unreadable' || !told.includes(result.kind)) return undefined;
   return result.kind === 'refused' ? result.message : NO_CONNECTION;
 }
 

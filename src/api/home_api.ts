@@ -26,7 +26,10 @@ export const HomeApi = {
     await Backend.asMember('updateUserBio', (login) => RequestForms.json({ user_id: login.id, online_status: 'Online', last_seen: lastSeen }));
   },
 
-  /** Asks for a version newer than `versionCode`; ok with it, refused when there is none. */
+  /**
+   * Asks for a version newer than `versionCode`; ok with it, refused when there is none.
+   * Sent by `Functions.postRequest`, so another HTTP status is refused too (see `fromAnswer`).
+   */
   async checkUpdate(versionCode: string): Promise<ApiResult<AppVersion>> {
     const login = await readLoginRecord();
     return fromAnswer(await Functions.postRequest({ version_code: versionCode }, 'check-update', login.token), AppVersion.fromJson);

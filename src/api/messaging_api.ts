@@ -3,8 +3,8 @@ import { CompleteUser } from '../model/complete_user';
 import { Message } from '../model/message';
 import { Backend } from '../utils/backend/backend_request';
 import { filePart, RequestForms, type UploadFile } from '../utils/backend/request_body';
-import { isJsonObject, type JsonObject, type RequestResult } from '../utils/backend/request_result';
-import { actionReply, type ApiResult, decoded, on200, withReply } from './api_result';
+import { isJsonObject, type JsonObject } from '../utils/backend/request_result';
+import { actionReply, type ApiResult, decoded, on200, verdict, withReply } from './api_result';
 import { pageNumbers, readRows } from './page_reply';
 
 const ROOM_LIMIT = 30;
@@ -44,18 +44,6 @@ function readHistory(reply: JsonObject): HistoryPage | undefined {
   return numbers && { ...numbers, messages: readRows(page.data, Message.fromJson, 'unreadable message') };
 }
 
-/**
- * A send's reply: "status" true is ok with the stored message, any other reply
- * object a refusal with its message; with `anyStatus` whatever the HTTP status.
- */
-function sentMessage(result: RequestResult, anyStatus: boolean): ApiResult<Message> {
-  return withReply(
-    result,
-    (reply) => (reply.status === true ? decoded(() => Message.fromJson(reply.messages), reply.message) : { kind: 'refused', message: reply.message }),
-    anyStatus,
-  );
-}
-
 /** Rooms, conversations and their messages. */
 export const MessagingApi = {
   /** A page of the member's rooms and matches, read from any 200 reply; undefined when it holds no page. */
@@ -64,15 +52,20 @@ export const MessagingApi = {
     return on200(result, readRoomPage);
   },
 
-  /** The room with `otherUserId`, read from a reply of any HTTP status: ok with the room's id. */
+  /**
+   * The room with `otherUserId`: the verdict of a reply object of any HTTP
+   * status, ok with the room's id. A "status" true without a numeric
+   * "chat_room_id" is a refusal with its message too.
+   */
   async createChatRoom(otherUserId: number): Promise<ApiResult<number>> {
     const result = await Backend.jsonAsMember('createChatRoom', (ownId) => ({ user_id_1: ownId, user_id_2: otherUserId, room_name: `room_${otherUserId}` }));
     return withReply<number>(
       result,
-      (reply) => {
-        const roomId = reply.chat_room_id;
-        return reply.status === true && typeof roomId === 'number' ? { kind: 'ok', value: roomId, message: reply.message } : { kind: 'refused', message: reply.message };
-      },
+      (reply) =>
+        verdict<number>(reply, () => {
+          const roomId = reply.chat_room_id;
+          return typeof roomId === 'number' ? { kind: 'ok', value: roomId, message: reply.message } : { kind: 'refused', message: reply.message };
+        }),
       true,
     );
   },
@@ -88,21 +81,19 @@ export const MessagingApi = {
   },
 
   /**
-   * A text message into the room: "status" true is ok with the stored message, undefined when
-   * its record cannot be read (the text is stored all the same); another 200 reply object is a refusal.
+   * A text message into the room: the verdict of a 200 reply, ok with the stored message, undefined
+   * when its record cannot be read (the text is stored all the same).
    */
   async sendMessage(roomId: number, text: string): Promise<ApiResult<Message | undefined>> {
     const result = await Backend.jsonAsMember('sendMessage', (ownId) => ({ sender_id: ownId, room_id: roomId, message_text: text }));
     return withReply(result, (reply) =>
-      reply.status === true
-        ? { kind: 'ok', value: readRows([reply.messages], Message.fromJson)[0], message: reply.message }
-        : { kind: 'refused', message: reply.message },
+      verdict(reply, () => ({ kind: 'ok', value: readRows([reply.messages], Message.fromJson)[0], message: reply.message })),
     );
   },
 
   /**
-   * A media message into the room: ok with the stored message; any other reply object is a refusal.
-   * The file goes under "message_link", declared as a JPEG for both types, as the backend peer expects.
+   * A media message into the room: the verdict of a reply object of any HTTP status, ok with the stored
+   * message. The file goes under "message_link", declared as a JPEG for both types, as the backend peer expects.
    */
   async sendMediaMessage(roomId: number, messageType: MediaType, file: UploadFile): Promise<ApiResult<Message>> {
     const result = await Backend.asMember('send_media_message', (login) =>
@@ -110,7 +101,7 @@ export const MessagingApi = {
         filePart('message_link', file, 'image/jpeg'),
       ]),
     );
-    return sentMessage(result, true);
+    return withReply(result, (reply) => verdict(reply, () => decoded(() => Message.fromJson(reply.messages), reply.message)), true);
   },
 
   /** Mutes the other member's notifications. */

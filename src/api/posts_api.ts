@@ -22,7 +22,7 @@ export interface CommentPage {
 
 /** The comment screen's reading of another HTTP status: a refusal whose message is the reply's text. */
 function withHttpText<T>(result: RequestResult, read: (result: RequestResult) => ApiResult<T>): ApiResult<T> {
-  return result.kind === 'http' ? { kind: 'refused', message: result.text } : read(result);
+  return result.kind === 'not-200' ? { kind: 'refused', message: result.text } : read(result);
 }
 
 /** The feed, the posts' actions, and the comments of a post. */
@@ -47,8 +47,8 @@ export const PostsApi = {
     const result = await Backend.asMember('addPost', (login) =>
       RequestForms.multipart({ user_id: String(login.id), message: text, type }, photo ? [filePart('link', photo, 'image/png')] : []),
     );
-    if (result.kind === 'ok') return { kind: 'ok', value: result.body.data ?? null, message: result.message };
-    if (result.kind === 'http' && typeof result.body?.status === 'boolean') return { kind: 'refused', message: result.message };
+    if (result.kind === 'status-true') return { kind: 'ok', value: result.body.data ?? null, message: result.message };
+    if (result.kind === 'not-200' && typeof result.body?.status === 'boolean') return { kind: 'refused', message: result.body.message };
     return failureOf(result);
   },
 

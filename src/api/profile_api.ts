@@ -43,9 +43,9 @@ export const ProfileApi = {
   async updateUserBio(profile: CompleteUser): Promise<ApiResult<CompleteUser>> {
     // The profile is read once the login record has been.
     const result = await Backend.asMember('updateUserBio', () => RequestForms.json(profile.toJson()));
-    if (result.kind === 'ok' || (result.kind === 'unreadable' && result.body)) {
+    if (result.kind === 'status-true' || result.kind === 'status-other') {
       const reply = result.body;
-      return decoded(() => CompleteUser.fromJson(reply?.bio), reply?.message);
+      return decoded(() => CompleteUser.fromJson(reply.bio), reply.message);
     }
     return failureOf(result);
   },

@@ -1,8 +1,8 @@
 import { Backend } from '../utils/backend/backend_request';
 import { filePart, RequestForms, type UploadFile } from '../utils/backend/request_body';
-import { anyReplyObject, isJsonObject, type JsonObject } from '../utils/backend/request_result';
+import { isJsonObject, type JsonObject } from '../utils/backend/request_result';
 import { Functions } from '../utils/functions';
-import { type ApiResult, decoded, failureOf, fromAnswer } from './api_result';
+import { type ApiResult, decoded, fromAnswer, verdict, withReply } from './api_result';
 
 /** A sign-in's login record, and the member's profile when there is one. */
 export interface SignedIn {
@@ -40,7 +40,7 @@ function loginRecord(data: unknown): JsonObject {
   return data;
 }
 
-/** Sign-in and the first profile. */
+/** Sign-in and the first profile. The sign-ins go by `Functions.postRequest`: another HTTP status is refused (see `fromAnswer`). */
 export const SignInApi = {
   async login(email: string, password: string): Promise<ApiResult<SignedIn>> {
     return fromAnswer(await Functions.postRequest({ email, password }, 'login', NO_TOKEN), signedIn);
@@ -58,9 +58,9 @@ export const SignInApi = {
   },
 
   /**
-   * The first profile with its photo, the JPEG part "image"; ok with the
-   * stored profile. Any reply object without one is a refusal with its
-   * message, whatever its HTTP status. Fails when the photo cannot be read.
+   * The first profile with its photo, the JPEG part "image": the verdict of a
+   * 200 reply, ok with the stored profile. Another HTTP status with a reply
+   * object is a refusal with its message. Fails when the photo cannot be read.
    */
   async addUserBio(fields: FirstProfileFields, photo: UploadFile): Promise<ApiResult<JsonObject>> {
     const result = await Backend.asMember('addUserBio', (login) => {
@@ -80,14 +80,14 @@ export const SignInApi = {
       };
       return RequestForms.multipart(texts, [filePart('image', photo, 'image/jpeg')]);
     });
-    if (result.kind === 'ok') {
-      const { data } = result.body;
-      return decoded(() => {
-        if (!isJsonObject(data)) throw new Error('the reply holds no profile');
-        return data;
-      }, result.message);
-    }
-    const reply = anyReplyObject(result);
-    return reply ? { kind: 'refused', message: reply.message } : failureOf(result);
+    if (result.kind === 'not-200' && result.body) return { kind: 'refused', message: result.body.message };
+    return withReply(result, (reply) =>
+      verdict(reply, () =>
+        decoded(() => {
+          if (!isJsonObject(reply.data)) throw new Error('the reply holds no profile');
+          return reply.data;
+        }, reply.message),
+      ),
+    );
   },
 };

@@ -36,15 +36,14 @@ export class Functions {
   static async postRequest(body: object, path: string, token: string): Promise<PostRequestAnswer | undefined> {
     const result = await Backend.request(path, RequestForms.json(body), token);
     switch (result.kind) {
-      case 'http':
-        Log.warn(`${path}: ${result.body ? String(result.message) : `HTTP ${result.status}`}`);
+      case 'not-200':
+        Log.warn(`${path}: ${result.body ? String(result.body.message) : `HTTP ${result.status}`}`);
         return { status: false, message: NO_CONNECTION };
       case 'no-answer':
         Log.warn(`${path}: request failed: ${result.reason}`);
         return undefined;
-      case 'unreadable':
-        if (result.body) return envelope(result.body);
-        Log.warn(`${path}: request failed: ${result.reason}`);
+      case 'no-object':
+        Log.warn(`${path}: request failed: the reply is not a JSON object`);
         return undefined;
       default:
         return envelope(result.body);

@@ -18,7 +18,7 @@ describe('the account', () => {
       [
         'with a "status" neither true nor false',
         { status: 200, body: { status: 'x', message: 'odd' } },
-        { kind: 'unreadable', reason: '"status" is neither true nor false', message: 'odd' },
+        { kind: 'undecided', message: 'odd' },
       ],
     ]),
     ...callCases('update_email', email, [['done', ok(), { kind: 'ok', value: null, message: 'ok' }]]),

@@ -53,7 +53,8 @@ export function apiTable(cases: readonly ApiCase[]): void {
 
   it.each(cases)('$name', async (c) => {
     backend.reply(c.endpoint, c.reply);
-    await expect(c.call()).resolves.toEqual(c.result);
+    // Strictly: a kind either always or never has a key, also one whose value is undefined.
+    await expect(c.call()).resolves.toStrictEqual(c.result);
     expect(backend.sent.map((r) => r.endpoint)).toEqual([c.endpoint]);
     const [request] = backend.sent;
     expect(sentBody(request)).toEqual(c.sent);

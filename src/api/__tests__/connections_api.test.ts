@@ -49,7 +49,8 @@ describe('connection lists and relations', () => {
     ...listCases,
     ...callCases('getUserLikedBy', likedBy, [
       ['with "status" true on HTTP 500', { status: 500, body: { status: true, message: 'x', data: [] } }, { kind: 'ok', value: [], message: 'x' }],
-      ['with "status" the text "true"', { status: 200, body: { status: 'true', message: 'No access' } }, { kind: 'refused', message: 'No access' }],
+      ['undecided with "status" the text "true"', { status: 200, body: { status: 'true', message: 'No access' } }, { kind: 'undecided', message: 'No access' }],
+      ['undecided without a "status" on HTTP 500', { status: 500, body: { message: 'down' } }, { kind: 'undecided', message: 'down' }],
       ['refused on HTTP 403', { status: 403, body: { status: false, message: 'No access' } }, { kind: 'refused', message: 'No access' }],
       ['with "data" that is not a list', ok({ data: {} }), { kind: 'unreadable', reason: '"data" is not a list' }],
       ['answered by an HTML page', { status: 502, text: '<html>' }, { kind: 'http', status: 502 }],
@@ -59,9 +60,9 @@ describe('connection lists and relations', () => {
     ...callCases('addUserLike', like, [
       ['refused', refused('Not allowed'), { kind: 'refused', message: 'Not allowed' }],
       [
-        'with a "status" that is not a boolean',
+        'undecided with a "status" that is not a boolean',
         { status: 200, body: { status: 'true', message: 'x' } },
-        { kind: 'unreadable', reason: 'Reply "status" is not a boolean', message: 'x' },
+        { kind: 'undecided', message: 'x' },
       ],
       ['with a body that is not JSON', { status: 200, text: '<html>' }, { kind: 'unreadable', reason: 'the reply is not a JSON object' }],
       ['on HTTP 500', { status: 500, body: { status: true, message: 'x' } }, { kind: 'http', status: 500 }],

@@ -40,6 +40,7 @@ describe('rooms, conversations and messages', () => {
       ['answers the room id', ok({ chat_room_id: 3 }), { kind: 'ok', value: 3, message: 'ok' }],
       ['refused on HTTP 404', { status: 404, body: { status: false, message: 'No such member' } }, { kind: 'refused', message: 'No such member' }],
       ['refused without a room id', ok(), { kind: 'refused', message: 'ok' }],
+      ['undecided without a "status" on HTTP 500', { status: 500, body: { message: 'down' } }, { kind: 'undecided', message: 'down' }],
     ]),
     ...callCases('getMessages', history, [
       [
@@ -57,12 +58,14 @@ describe('rooms, conversations and messages', () => {
       ['answers the stored message', ok({ messages: MSG }), { kind: 'ok', value: Message.fromJson(MSG), message: 'ok' }],
       ['stored, its record unreadable', ok({ messages: 'stored' }), { kind: 'ok', value: undefined, message: 'ok' }],
       ['refused', refused('Too long'), { kind: 'refused', message: 'Too long' }],
+      ['undecided with a "status" that is not a boolean', { status: 200, body: { status: 1, message: 'Hmm' } }, { kind: 'undecided', message: 'Hmm' }],
       ['with a body that is not JSON', { status: 200, body: 'not an object' }, { kind: 'unreadable', reason: 'the reply is not a JSON object' }],
       ['on HTTP 500', { status: 500, body: { status: false, message: 'down' } }, { kind: 'http', status: 500 }],
     ]),
     ...callCases('send_media_message', media, [
       ['answers the stored message', ok({ messages: MSG }), { kind: 'ok', value: Message.fromJson(MSG), message: 'ok' }],
       ['refused on HTTP 415', { status: 415, body: { status: false, message: 'Not accepted' } }, { kind: 'refused', message: 'Not accepted' }],
+      ['undecided without a "status" on HTTP 413', { status: 413, body: { message: 'Too big' } }, { kind: 'undecided', message: 'Too big' }],
       ['answered by a proxy page', { status: 502, text: '<html>' }, { kind: 'http', status: 502 }],
     ]),
     ...callCases('note_notification', mute, [['done', ok(), { kind: 'ok', value: null, message: 'ok' }]]),

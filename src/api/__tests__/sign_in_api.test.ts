@@ -35,7 +35,7 @@ describe('sign-in and the first profile', () => {
         ['whose "data" holds no login record', ok({ data: 'text' }), { kind: 'unreadable', reason: 'the reply holds no login record' }],
         ['refused', refused('Wrong'), { kind: 'refused', message: 'Wrong' }],
         ['on HTTP 502', { status: 502, text: '<html>' }, NO_CONNECTION],
-        ['with a "status" neither true nor false', { status: 200, body: { status: 'yes' } }, { kind: 'unreadable', reason: '"status" is neither true nor false', message: null }],
+        ['undecided with a "status" neither true nor false', { status: 200, body: { status: 'yes' } }, { kind: 'undecided', message: null }],
         ['without an answer', 'fail', { kind: 'no-answer', reason: 'no usable reply' }],
     ]),
     {
@@ -64,6 +64,8 @@ describe('sign-in and the first profile', () => {
           { status: 400, body: { status: false, message: 'Please enter your name.' } },
           { kind: 'refused', message: 'Please enter your name.' },
         ],
+        ['refused on another HTTP status whatever its "status"', { status: 500, body: { status: true, message: 'Try later' } }, { kind: 'refused', message: 'Try later' }],
+        ['undecided with a "status" neither true nor false', { status: 200, body: { status: 'yes', message: 'Hmm' } }, { kind: 'undecided', message: 'Hmm' }],
         ['answered by an HTML page', { status: 502, text: '<html>' }, { kind: 'http', status: 502 }],
     ]),
   ]);

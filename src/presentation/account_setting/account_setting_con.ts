@@ -121,11 +121,11 @@ export class AccountSettingCon extends BaseController {
     });
   }
 
-  /** An account change's answer: true for success; a refusal, or a reply that cannot be read, shows its message. */
+  /** An account change's answer: true for success; any other answer opens the error card, a refused or undecided one with its message. */
   private succeeded(result: ApiResult<null> | undefined): boolean {
     if (!result || result.kind === 'no-answer') return false;
     if (result.kind === 'ok') return true;
-    DialogUtils.errorDialog('message' in result ? result.message : undefined);
+    DialogUtils.errorDialog(result.kind === 'refused' || result.kind === 'undecided' ? result.message : undefined);
     return false;
   }
 

@@ -182,7 +182,7 @@ export class AddBICon extends BaseController {
       Navigation.replaceAll('HomeScr');
       return;
     }
-    if (result.kind === 'refused') {
+    if (result.kind === 'refused' || result.kind === 'undecided') {
       DialogUtils.errorDialog(result.message);
       return;
     }

@@ -80,6 +80,6 @@ export class AddMediaCon extends BaseController {
     const result = await underProgress(() => ProfileApi.deleteUserImage(imageId));
     if (result.kind === 'ok') await this.getImages();
     // A reply that is no object at all, or none, fails.
-    else if (result.kind === 'no-answer' || (result.kind === 'unreadable' && !('message' in result))) unexpected(result);
+    else if (result.kind === 'no-answer' || result.kind === 'unreadable') unexpected(result);
   }
 }

@@ -113,7 +113,8 @@ export class ChatCon extends PagedController {
       return;
     }
     Navigation.back();
-    DialogUtils.errorDialog(result.kind === 'refused' ? (result.message ?? ChatTexts.noConnection) : ChatTexts.noConnection);
+    const answered = result.kind === 'refused' || result.kind === 'undecided';
+    DialogUtils.errorDialog(answered ? (result.message ?? ChatTexts.noConnection) : ChatTexts.noConnection);
   }
 
   /** The next history page; one request at a time, none after the last page. The first page shows the end. */
@@ -179,9 +180,9 @@ export class ChatCon extends PagedController {
     try {
       const result = await MessagingApi.sendMessage(this.roomId, text);
       if (result.kind === 'http') return;
-      if (result.kind !== 'ok' && result.kind !== 'refused') unexpected(result);
+      if (result.kind === 'unreadable' || result.kind === 'no-answer') unexpected(result);
       // A refused text stays in the field, so the member can change it and send again.
-      if (result.kind === 'refused') {
+      if (result.kind === 'refused' || result.kind === 'undecided') {
         DialogUtils.errorDialog(result.message);
         return;
       }
@@ -216,7 +217,7 @@ export class ChatCon extends PagedController {
     }
     if (result?.kind === 'no-answer') logError('media message')(result.reason);
     if (result?.kind !== 'ok') {
-      const refusal = result?.kind === 'refused' ? result.message : undefined;
+      const refusal = result?.kind === 'refused' || result?.kind === 'undecided' ? result.message : undefined;
       DialogUtils.errorDialog(typeof refusal === 'string' && refusal !== '' ? refusal : ChatTexts.noConnection);
       return;
     }

@@ -5,13 +5,13 @@ import { logError } from '../../utils/log_error';
 
 /**
  * A room action under the progress overlay: true when done; false when a 200
- * reply said otherwise, after showing its message; undefined for another HTTP
- * status, no answer or a reply that cannot be read.
+ * reply said otherwise (refused or undecided), after showing its message;
+ * undefined for another HTTP status, no answer or a reply that cannot be read.
  */
 export async function roomAction(what: string, request: () => Promise<ApiResult<null>>): Promise<boolean | undefined> {
   const result = await underProgress(request);
   if (result.kind === 'ok') return true;
-  if (result.kind === 'refused' || (result.kind === 'unreadable' && 'message' in result)) {
+  if (result.kind === 'refused' || result.kind === 'undecided') {
     DialogUtils.errorDialog(result.message);
     return false;
   }

@@ -17,8 +17,8 @@ export interface ListSource<T> {
 
 /**
  * One connection list, loaded whole when its screen opens. A successful load
- * replaces the list; a refused one keeps it and shows the server's message; a
- * reply that cannot be read keeps it and shows nothing.
+ * replaces the list; a refused or undecided one keeps it and shows the
+ * server's message; a reply that cannot be read keeps it and shows nothing.
  */
 export abstract class ConnectionListCon<T> extends BaseController {
   readonly list = observable.array<T>([], { deep: false });
@@ -34,7 +34,7 @@ export abstract class ConnectionListCon<T> extends BaseController {
     const { request, overlay } = this.source;
     const result = await (overlay ? underProgress(request) : request());
     if (result.kind === 'ok') runInAction(() => this.list.replace(result.value));
-    else if (result.kind === 'refused') DialogUtils.errorDialog(result.message);
+    else if (result.kind === 'refused' || result.kind === 'undecided') DialogUtils.errorDialog(result.message);
     else unexpected(result);
   }
 }
@@ -50,8 +50,12 @@ export abstract class RelationListCon<T extends { id: number }> extends Connecti
   protected async rowAction(what: string, request: () => Promise<ApiResult<null>>, rowId: number): Promise<boolean> {
     const result = await memberAction(what, request);
     if (!result || result.kind === 'http') return false;
-    if (result.kind === 'unreadable' || typeof result.message !== 'string') {
-      logError(what)(result.kind === 'unreadable' ? result.reason : 'Reply "message" is not a text');
+    if (result.kind === 'unreadable' || result.kind === 'undecided') {
+      logError(what)(result.kind === 'unreadable' ? result.reason : 'Reply "status" is not a boolean');
+      return false;
+    }
+    if (typeof result.message !== 'string') {
+      logError(what)('Reply "message" is not a text');
       return false;
     }
     if (result.kind === 'refused') DialogUtils.errorDialog(result.message);

@@ -1,5 +1,5 @@
 import { Navigation } from '../../core/navigation';
-import type { ApiResult } from '../../api/api_result';
+import { type ApiResult, describeFailure } from '../../api/api_result';
 import type { JsonObject } from '../../utils/backend/request_result';
 import { underProgress } from '../../utils/backend/under_progress';
 import { DialogUtils } from '../../utils/dialog_utils';
@@ -21,7 +21,7 @@ export async function signInWith<T>(
   const result = await underProgress(request);
   if (result.kind === 'ok') await onSuccess(result.value);
   else if (result.kind === 'refused') DialogUtils.errorDialog(result.message);
-  else if (result.kind === 'unreadable') Log.warn(`${what}: ${result.reason}`);
+  else if (result.kind === 'unreadable' || result.kind === 'undecided') Log.warn(`${what}: ${describeFailure(result)}`);
 }
 
 /**

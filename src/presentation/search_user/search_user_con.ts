@@ -197,7 +197,7 @@ export class SearchUserCon extends PagedController {
     if (result.kind === 'http') return false;
     onAnswered?.();
     if (result.kind === 'ok') return true;
-    DialogUtils.errorDialog('message' in result ? result.message : SearchTexts.badReply);
+    DialogUtils.errorDialog(result.kind === 'refused' || result.kind === 'undecided' ? result.message : SearchTexts.badReply);
     return false;
   }
 

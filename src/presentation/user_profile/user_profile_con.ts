@@ -173,7 +173,7 @@ export class UserProfileCon extends BaseController {
    */
   private statusOf(result: Exclude<Answered<null>, { kind: 'http' }>): boolean {
     if (result.kind === 'ok') return true;
-    if (result.kind === 'unreadable' && !('message' in result)) unexpected(result);
+    if (result.kind === 'unreadable') unexpected(result);
     DialogUtils.errorDialog(result.message);
     return false;
   }

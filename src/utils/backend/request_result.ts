@@ -4,18 +4,19 @@ export type JsonObject = Record<string, unknown>;
 export const NO_CONNECTION = 'Check Internet Connection Please';
 
 /**
- * What became of a request, decoded once:
- * - ok: HTTP 200 with a JSON object whose "status" is true;
- * - refused: HTTP 200 with "status" false (the server's "message" for the member);
- * - http: another HTTP status, with its body when that is a JSON object;
- * - unreadable: HTTP 200 with a body that is not a JSON object, or whose "status" is neither true nor false;
+ * What came back for a request, decoded once. The kinds name the reply, not
+ * what it means to an endpoint (that is the client modules' `ApiResult`):
+ * - status-true, status-false: HTTP 200 with a JSON object whose "status" is
+ *   true, or false; its "message" beside it;
+ * - status-other: HTTP 200 with a JSON object whose "status" is neither;
+ * - no-object: HTTP 200 with a body that is no JSON object;
+ * - not-200: another HTTP status, with its text, and its object when the body is one;
  * - no-answer: no reply at all (no connection, a dropped one, or the time limit).
  */
 export type RequestResult =
-  | { kind: 'ok'; body: JsonObject; message: unknown }
-  | { kind: 'refused'; body: JsonObject; message: unknown }
-  | { kind: 'http'; status: number; text: string; body?: JsonObject; message?: unknown }
-  | { kind: 'unreadable'; reason: string; body?: JsonObject }
+  | { kind: 'status-true' | 'status-false' | 'status-other'; body: JsonObject; message: unknown }
+  | { kind: 'no-object' }
+  | { kind: 'not-200'; status: number; text: string; body: JsonObject | undefined }
   | { kind: 'no-answer'; reason: string };
 
 export const isJsonObject = (value: unknown): value is JsonObject =>
@@ -33,34 +34,20 @@ function parseObject(text: string): JsonObject | undefined {
 /** Sorts a reply's HTTP status and text into a result. */
 export function decodeReply(status: number, text: string): RequestResult {
   const body = parseObject(text);
-  if (status !== 200) return body ? { kind: 'http', status, text, body, message: body.message } : { kind: 'http', status, text };
-  if (!body) return { kind: 'unreadable', reason: 'the reply is not a JSON object' };
-  if (body.status === true) return { kind: 'ok', body, message: body.message };
-  if (body.status === false) return { kind: 'refused', body, message: body.message };
-  return { kind: 'unreadable', reason: '"status" is neither true nor false', body };
+  if (status !== 200) return { kind: 'not-200', status, text, body };
+  if (!body) return { kind: 'no-object' };
+  const kind = body.status === true ? 'status-true' : body.status === false ? 'status-false' : 'status-other';
+  return { kind, body, message: body.message };
 }
 
 /** The decoded object of an HTTP 200 reply, whatever its "status"; for loaders that read the payload alone. */
 export function replyObject(result: RequestResult): JsonObject | undefined {
-  return result.kind === 'ok' || result.kind === 'refused' || result.kind === 'unreadable' ? result.body : undefined;
+  return result.kind === 'status-true' || result.kind === 'status-false' || result.kind === 'status-other' ? result.body : undefined;
 }
 
 /** The decoded object of any reply, whatever its HTTP status; for callers that read a refusal's body too. */
 export function anyReplyObject(result: RequestResult): JsonObject | undefined {
-  return result.kind === 'http' ? result.body : replyObject(result);
-}
-
-/** A short account of a result for a log line: never the body. */
-export function describeResult(result: RequestResult): string {
-  switch (result.kind) {
-    case 'http':
-      return `HTTP ${result.status}`;
-    case 'unreadable':
-    case 'no-answer':
-      return result.reason;
-    default:
-      return result.kind;
-  }
+  return result.kind === 'not-200' ? result.body : replyObject(result);
 }
 
 /** An action reply's boolean "status" and text "message"; a reply without both fails. */

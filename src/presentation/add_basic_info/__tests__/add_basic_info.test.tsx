@@ -241,6 +241,7 @@ describe('the first profile form', () => {
   it.each([
     ['a refusal', 'You must be at least 18 years old.', 200, JSON.stringify({ status: false, message: 'You must be at least 18 years old.' }), []],
     ['an HTTP error with a message', 'Please enter your name.', 400, JSON.stringify({ status: false, message: 'Please enter your name.' }), []],
+    ['a "status" neither true nor false', 'Not now', 200, JSON.stringify({ status: 'no', message: 'Not now' }), []],
     ['a reply that is not JSON', 'An error occurred', 502, '<html>bad gateway</html>', ['first profile: http']],
     ['success without a profile', 'An error occurred', 200, JSON.stringify({ status: true, message: 'ok' }), ['first profile: the reply holds no profile']],
   ])('%s: the card with %j, nothing stored, the form kept', async (_label, message, status, text, errors) => {

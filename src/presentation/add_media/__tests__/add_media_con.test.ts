@@ -104,6 +104,7 @@ describe('upload and deletion', () => {
   it.each<[string, Reply, number]>([
     ['an accepted deletion reloads', ok({}), 1],
     ['"status" false reloads nothing', ok({ status: false }), 0],
+    ['a "status" neither true nor false reloads nothing', ok({ status: 'no' }), 0],
     ['HTTP 500 reloads nothing', { status: 500, body: {} }, 0],
   ])('%s', async (_, reply, reloads) => {
     backend.reply('deleteUserImage', reply);

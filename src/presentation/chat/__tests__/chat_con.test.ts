@@ -145,6 +145,7 @@ describe('opening', () => {
   it.each([
     ['refused', { status: 200, body: { status: false, message: 'Blocked member' } }, 'Blocked member', []],
     ['not found', { status: 404, body: { status: false, message: 'No such member' } }, 'No such member', []],
+    ['answered with a "status" neither true nor false', { status: 200, body: { status: 'no', message: 'Not now' } }, 'Not now', []],
     ['unreachable', 'fail' as const, 'Check Internet Connection Please', ['chat room: Network request failed']],
   ])('closes the conversation and shows the error when the room creation is %s', async (_, reply, shown, errors) => {
     const back = jest.spyOn(Navigation, 'back').mockImplementation(() => {});
@@ -322,6 +323,7 @@ describe('media messages', () => {
     ['refused', 200, { status: false, message: 'Too big' }, 'Too big'],
     ['refused by type', 415, { status: false, message: 'Files of type audio/amr are not accepted here.' }, 'Files of type audio/amr are not accepted here.'],
     ['refused without a message', 200, { status: false }, 'Check Internet Connection Please'],
+    ['undecided', 413, { status: 'no', message: 'Too big' }, 'Too big'],
     ['answered by a proxy page', 502, '<html>Bad Gateway</html>', 'Check Internet Connection Please'],
   ])('a %s upload adds nothing and shows why', async (_, status, body, shown) => {
     answer(status, body);

@@ -396,6 +396,7 @@ describe('likes and unlikes', () => {
       ['done', { status: 200, body: { status: true, message: 'Unliked' } }, true, [1, 3, 2], []],
       ['refused: the message, and the member still leaves', { status: 200, body: { status: false, message: 'Already unliked' } }, false, [1, 3, 2], ['Oops...']],
       ['another status: the list stays', { status: 500, body: { status: false, message: 'Server error' } }, false, [1, 2, 3, 2], []],
+      ['a "status" neither true nor false: the message, and the member leaves', { status: 200, body: { status: 'no', message: 'Not now' } }, false, [1, 3, 2], ['Oops...']],
     ])('%s', async (_name, reply, result, left, shown) => {
       backend.reply('addUserUnlike', reply);
       await expect(con.addUserUnLike(102, 2)).resolves.toBe(result);

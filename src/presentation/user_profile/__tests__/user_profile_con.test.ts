@@ -167,6 +167,7 @@ describe('favourite and block', () => {
     ['HTTP 500', { status: 500, body: { status: false, message: 'Server error' } }, false, undefined],
     ['status false', { status: 200, body: { status: false, message: 'Already a favourite' } }, false, 'Already a favourite'],
     ['status true', ok({}), true, undefined],
+    ['a status that is not a boolean', { status: 200, body: { status: 'no', message: 'Not now' } }, false, 'Not now'],
     ['no reply at all', 'drop', false, 'Check Internet Connection Please'],
   ])('a favourite answered with %s', async (_label, reply, result, card) => {
     backend.reply('addUserFavourite', reply);
@@ -180,6 +181,7 @@ describe('favourite and block', () => {
     ['status true', ok({}), undefined],
     ['status false', { status: 200, body: { status: false, message: 'You can not block yourself' } }, 'You can not block yourself'],
     ['HTTP 404', { status: 404, body: { status: false, message: 'Unknown member' } }, undefined],
+    ['a status that is not a boolean', { status: 200, body: { status: 'no', message: 'Not now' } }, 'Not now'],
   ])('a block answered with %s', async (_label, reply, card) => {
     backend.reply('addUserBlocked', reply);
     await new UserProfileCon().addUserBlocked(34);
