@@ -1,5 +1,5 @@
 import type { PostRequestAnswer } from '../utils/functions';
-import { anyReplyObject, type JsonObject, readStatusReply, replyObject, type RequestResult } from '../utils/backend/request_result';
+import { type JsonObject, readStatusReply, type RequestResult } from '../utils/backend/request_result';
 import { describeError } from '../utils/log';
 
 /**
@@ -43,8 +43,15 @@ export function verdict<T>(reply: { status?: unknown; message?: unknown }, ok: (
  * failure.
  */
 export function withReply<T>(result: RequestResult, read: (reply: JsonObject) => ApiResult<T>, anyStatus = false): ApiResult<T> {
-  const reply = anyStatus ? anyReplyObject(result) : replyObject(result);
-  return reply ? read(reply) : failureOf(result);
+  switch (result.kind) {
+    case 'not-200':
+      return anyStatus && result.body ? read(result.body) : failureOf(result);
+    case 'no-object':
+    case 'no-answer':
+      return failureOf(result);
+    default:
+      return read(result.body);
+  }
 }
 
 /** The reading of an action's reply: the verdict of an HTTP 200 reply's "status", with its "message". */
@@ -80,7 +87,7 @@ export function decoded<T>(decode: () => T, message: unknown): ApiResult<T> {
  * A request result that is no "status" true, as a failure: "status" false is
  * a refusal; a 200 reply with another "status" or none is unreadable.
  */
-export function failureOf(result: RequestResult): ApiFailure {
+export function failureOf(result: Exclude<RequestResult, { kind: 'status-true' }>): ApiFailure {
   switch (result.kind) {
     case 'status-false':
       return { kind: 'refused', message: result.message };
@@ -90,7 +97,7 @@ export function failureOf(result: RequestResult): ApiFailure {
       return result;
     case 'no-object':
       return { kind: 'unreadable', reason: 'the reply is not a JSON object' };
-    default:
+    case 'status-other':
       return { kind: 'unreadable', reason: '"status" is neither true nor false' };
   }
 }

@@ -14,7 +14,9 @@ export const NO_CONNECTION = 'Check Internet Connection Please';
  * - no-answer: no reply at all (no connection, a dropped one, or the time limit).
  */
 export type RequestResult =
-  | { kind: 'status-true' | 'status-false' | 'status-other'; body: JsonObject; message: unknown }
+  | { kind: 'status-true'; body: JsonObject; message: unknown }
+  | { kind: 'status-false'; body: JsonObject; message: unknown }
+  | { kind: 'status-other'; body: JsonObject; message: unknown }
   | { kind: 'no-object' }
   | { kind: 'not-200'; status: number; text: string; body: JsonObject | undefined }
   | { kind: 'no-answer'; reason: string };
@@ -36,18 +38,14 @@ export function decodeReply(status: number, text: string): RequestResult {
   const body = parseObject(text);
   if (status !== 200) return { kind: 'not-200', status, text, body };
   if (!body) return { kind: 'no-object' };
-  const kind = body.status === true ? 'status-true' : body.status === false ? 'status-false' : 'status-other';
-  return { kind, body, message: body.message };
+  if (body.status === true) return { kind: 'status-true', body, message: body.message };
+  if (body.status === false) return { kind: 'status-false', body, message: body.message };
+  return { kind: 'status-other', body, message: body.message };
 }
 
-/** The decoded object of an HTTP 200 reply, whatever its "status"; for loaders that read the payload alone. */
-export function replyObject(result: RequestResult): JsonObject | undefined {
-  return result.kind === 'status-true' || result.kind === 'status-false' || result.kind === 'status-other' ? result.body : undefined;
-}
-
-/** The decoded object of any reply, whatever its HTTP status; for callers that read a refusal's body too. */
+/** The decoded object of any reply, whatever its HTTP status and "status". */
 export function anyReplyObject(result: RequestResult): JsonObject | undefined {
-  return result.kind === 'not-200' ? result.body : replyObject(result);
+  return result.kind === 'no-object' || result.kind === 'no-answer' ? undefined : result.body;
 }
 
 /** An action reply's boolean "status" and text "message"; a reply without both fails. */
