@@ -30,6 +30,11 @@ export type ApiResult<T> =
 
 export type ApiFailure = Exclude<ApiResult<never>, { kind: 'ok' }>;
 
+/** Whether the server answered but not yes: a refusal or an undecided reply, each with its message. */
+export function declined<T>(result: ApiResult<T> | undefined): result is Extract<ApiResult<T>, { kind: 'refused' | 'undecided' }> {
+  return result?.kind === 'refused' || result?.kind === 'undecided';
+}
+
 /** A reply object's "status" read as a verdict: true `ok`, false a refusal, anything else undecided. */
 export function verdict<T>(reply: { status?: unknown; message?: unknown }, ok: () => ApiResult<T>): ApiResult<T> {
   if (reply.status === true) return ok();

@@ -7,7 +7,7 @@ import type { DatePicker } from '../../platform/date_picker_types';
 import { socialSignIn } from '../../platform/social_sign_in';
 import type { SocialSignIn } from '../../platform/social_sign_in_types';
 import { AccountApi } from '../../api/account_api';
-import { type ApiResult, unexpected } from '../../api/api_result';
+import { type ApiResult, declined, unexpected } from '../../api/api_result';
 import { ProfileApi } from '../../api/profile_api';
 import { showRefusal } from '../../api/failure_card';
 import { underProgress } from '../../utils/backend/under_progress';
@@ -125,7 +125,7 @@ export class AccountSettingCon extends BaseController {
   private succeeded(result: ApiResult<null> | undefined): boolean {
     if (!result || result.kind === 'no-answer') return false;
     if (result.kind === 'ok') return true;
-    DialogUtils.errorDialog(result.kind === 'refused' || result.kind === 'undecided' ? result.message : undefined);
+    DialogUtils.errorDialog(declined(result) ? result.message : undefined);
     return false;
   }
 

@@ -5,7 +5,7 @@ import { datePicker } from '../../platform/date_picker';
 import type { DatePicker } from '../../platform/date_picker_types';
 import type { LocationService, Position } from '../../platform/location_types';
 import type { PickedFile } from '../../platform/picked_file';
-import type { ApiResult } from '../../api/api_result';
+import { type ApiResult, declined } from '../../api/api_result';
 import { type FirstProfileFields, SignInApi } from '../../api/sign_in_api';
 import type { JsonObject } from '../../utils/backend/request_result';
 import { underProgress } from '../../utils/backend/under_progress';
@@ -182,7 +182,7 @@ export class AddBICon extends BaseController {
       Navigation.replaceAll('HomeScr');
       return;
     }
-    if (result.kind === 'refused' || result.kind === 'undecided') {
+    if (declined(result)) {
       DialogUtils.errorDialog(result.message);
       return;
     }

@@ -7,7 +7,7 @@ import type { LoginResponse } from '../../model/login_response';
 import { Message } from '../../model/message';
 import type { PickedFile } from '../../platform/picked_file';
 import type { RealtimeDatabase } from '../../platform/realtime_database_types';
-import { type ApiResult, unexpected } from '../../api/api_result';
+import { type ApiResult, declined, unexpected } from '../../api/api_result';
 import { type MediaType, MessagingApi } from '../../api/messaging_api';
 import { NO_CONNECTION } from '../../api/failure_card';
 import { readLoginRecord } from '../../utils/backend/login_record';
@@ -113,8 +113,7 @@ export class ChatCon extends PagedController {
       return;
     }
     Navigation.back();
-    const answered = result.kind === 'refused' || result.kind === 'undecided';
-    DialogUtils.errorDialog(answered ? (result.message ?? ChatTexts.noConnection) : ChatTexts.noConnection);
+    DialogUtils.errorDialog(declined(result) ? (result.message ?? ChatTexts.noConnection) : ChatTexts.noConnection);
   }
 
   /** The next history page; one request at a time, none after the last page. The first page shows the end. */
@@ -182,7 +181,7 @@ export class ChatCon extends PagedController {
       if (result.kind === 'http') return;
       if (result.kind === 'unreadable' || result.kind === 'no-answer') unexpected(result);
       // A refused text stays in the field, so the member can change it and send again.
-      if (result.kind === 'refused' || result.kind === 'undecided') {
+      if (declined(result)) {
         DialogUtils.errorDialog(result.message);
         return;
       }
@@ -217,7 +216,7 @@ export class ChatCon extends PagedController {
     }
     if (result?.kind === 'no-answer') logError('media message')(result.reason);
     if (result?.kind !== 'ok') {
-      const refusal = result?.kind === 'refused' || result?.kind === 'undecided' ? result.message : undefined;
+      const refusal = declined(result) ? result.message : undefined;
       DialogUtils.errorDialog(typeof refusal === 'string' && refusal !== '' ? refusal : ChatTexts.noConnection);
       return;
     }

@@ -1,4 +1,4 @@
-import { type ApiResult, describeFailure } from '../../api/api_result';
+import { type ApiResult, declined, describeFailure } from '../../api/api_result';
 import { underProgress } from '../../utils/backend/under_progress';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { logError } from '../../utils/log_error';
@@ -11,7 +11,7 @@ import { logError } from '../../utils/log_error';
 export async function roomAction(what: string, request: () => Promise<ApiResult<null>>): Promise<boolean | undefined> {
   const result = await underProgress(request);
   if (result.kind === 'ok') return true;
-  if (result.kind === 'refused' || result.kind === 'undecided') {
+  if (declined(result)) {
     DialogUtils.errorDialog(result.message);
     return false;
   }

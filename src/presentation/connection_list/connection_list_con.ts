@@ -1,6 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { BaseController } from '../../core/controller';
-import { type ApiResult, unexpected } from '../../api/api_result';
+import { type ApiResult, declined, unexpected } from '../../api/api_result';
 import { underProgress } from '../../utils/backend/under_progress';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { memberAction } from './member_request';
@@ -34,7 +34,7 @@ export abstract class ConnectionListCon<T> extends BaseController {
     const { request, overlay } = this.source;
     const result = await (overlay ? underProgress(request) : request());
     if (result.kind === 'ok') runInAction(() => this.list.replace(result.value));
-    else if (result.kind === 'refused' || result.kind === 'undecided') DialogUtils.errorDialog(result.message);
+    else if (declined(result)) DialogUtils.errorDialog(result.message);
     else unexpected(result);
   }
 }

@@ -4,7 +4,7 @@ import { Navigation } from '../../core/navigation';
 import { CompleteUser } from '../../model/complete_user';
 import type { LoginResponse } from '../../model/login_response';
 import type { Position } from '../../platform/location_types';
-import { type ApiResult, describeFailure } from '../../api/api_result';
+import { type ApiResult, declined, describeFailure } from '../../api/api_result';
 import { ConnectionsApi } from '../../api/connections_api';
 import { DiscoveryApi, type MembersPage } from '../../api/discovery_api';
 import { discoveryRequest, restoreFilter } from '../../api/discovery_request';
@@ -197,7 +197,7 @@ export class SearchUserCon extends PagedController {
     if (result.kind === 'http') return false;
     onAnswered?.();
     if (result.kind === 'ok') return true;
-    DialogUtils.errorDialog(result.kind === 'refused' || result.kind === 'undecided' ? result.message : SearchTexts.badReply);
+    DialogUtils.errorDialog(declined(result) ? result.message : SearchTexts.badReply);
     return false;
   }
 
