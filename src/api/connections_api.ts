@@ -1,6 +1,13 @@
 import { LikeModel, MyFavouriteModel, UnLikeModel, UserBlockModel, WhoVisitedModel } from '../model/connection_models';
 import { Backend } from '../utils/backend/backend_request';
-import { actionReply, type ApiResult, decoded, verdict, withReply } from './api_result';
+import type { ApiResult } from './api_result';
+import { readVerdict } from './reply_reading';
+
+/** The "data" rows of a connection list. */
+function rows<T>(data: unknown, read: (row: unknown) => T): T[] {
+  if (!Array.isArray(data)) throw new Error('"data" is not a list');
+  return data.map(read);
+}
 
 /**
  * One connection list, its own id in `idKey` as decimal text: ok with the
@@ -8,23 +15,12 @@ import { actionReply, type ApiResult, decoded, verdict, withReply } from './api_
  */
 async function connectionList<T>(endpoint: string, idKey: string, read: (row: unknown) => T): Promise<ApiResult<T[]>> {
   const result = await Backend.jsonAsMember(endpoint, (ownId) => ({ [idKey]: String(ownId) }));
-  return withReply(
-    result,
-    (reply) =>
-      verdict(reply, () => {
-        const { data } = reply;
-        return decoded(() => {
-          if (!Array.isArray(data)) throw new Error('"data" is not a list');
-          return data.map(read);
-        }, reply.message);
-      }),
-    true,
-  );
+  return readVerdict(result, (reply) => rows(reply.data, read), { anyHttpStatus: true });
 }
 
 /** A relation between the member and another one, both ids as numbers. */
 async function relation(endpoint: string, keys: readonly [string, string], userId: number): Promise<ApiResult<null>> {
-  return actionReply(await Backend.jsonAsMember(endpoint, (ownId) => ({ [keys[0]]: ownId, [keys[1]]: userId })));
+  return readVerdict(await Backend.jsonAsMember(endpoint, (ownId) => ({ [keys[0]]: ownId, [keys[1]]: userId })), () => null);
 }
 
 /** The member's connection lists, and the relations to other members. */

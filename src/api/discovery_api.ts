@@ -2,10 +2,11 @@ import { CompleteUser } from '../model/complete_user';
 import { ImageDataUser } from '../model/image_data_user';
 import { Backend } from '../utils/backend/backend_request';
 import { RequestForms } from '../utils/backend/request_body';
-import { anyReplyObject, isJsonObject } from '../utils/backend/request_result';
-import { type ApiResult, decoded, failureOf, on200 } from './api_result';
+import { isJsonObject } from '../utils/backend/request_result';
+import type { ApiResult } from './api_result';
 import type { DiscoveryRequest } from './discovery_request';
 import { pageNumbers, readRows } from './page_reply';
+import { decoded, NOT_AN_OBJECT, readData, readReply, refusal, unreadable } from './reply_reading';
 
 export interface MembersPage {
   currentPage: number;
@@ -37,20 +38,22 @@ export const DiscoveryApi = {
    */
   async getUsersFilter(request: DiscoveryRequest): Promise<ApiResult<MembersPage>> {
     const result = await Backend.asMember('getUsersFilter', () => RequestForms.json(request));
-    const reply = anyReplyObject(result);
-    if (!reply) return result.kind === 'no-answer' ? failureOf(result) : { kind: 'unreadable', reason: 'the reply is not a JSON object' };
-    if (result.kind === 'not-200') return { kind: 'refused', message: reply.message };
-    return decoded(() => readMembersPage(reply.data), reply.message);
+    if (result.kind === 'reply' && !result.json) return unreadable(NOT_AN_OBJECT);
+    return readReply(
+      result,
+      (reply, _said, httpStatus) => (httpStatus === 200 ? decoded(() => readMembersPage(reply.data), reply.message) : refusal(reply)),
+      { anyHttpStatus: true },
+    );
   },
 
   /** Another member's photos, read from any 200 reply. */
   async getUserImages(userId: number): Promise<ApiResult<ImageDataUser[]>> {
-    return on200(await Backend.jsonAsMember('getUserImages', () => ({ user_id: userId })), (reply) => photoList(reply.data));
+    return readData(await Backend.jsonAsMember('getUserImages', () => ({ user_id: userId })), (reply) => photoList(reply.data));
   },
 
   /** Records the member's visit to `visitedId`; ok for any 200 reply object. */
   async addUserVisited(visitedId: number): Promise<ApiResult<null>> {
     const result = await Backend.jsonAsMember('addUserVisited', (ownId) => ({ who_visited: String(ownId), visitor: String(visitedId) }));
-    return on200(result, () => null);
+    return readData(result, () => null);
   },
 };

@@ -4,8 +4,9 @@ import { Message } from '../model/message';
 import { Backend } from '../utils/backend/backend_request';
 import { filePart, RequestForms, type UploadFile } from '../utils/backend/request_body';
 import { isJsonObject, type JsonObject } from '../utils/backend/request_result';
-import { actionReply, type ApiResult, decoded, on200, verdict, withReply } from './api_result';
+import type { ApiResult } from './api_result';
 import { pageNumbers, readRows } from './page_reply';
+import { readData, readReply, readVerdict, refusal } from './reply_reading';
 
 const ROOM_LIMIT = 30;
 const HISTORY_LIMIT = 50;
@@ -49,7 +50,7 @@ export const MessagingApi = {
   /** A page of the member's rooms and matches, read from any 200 reply; undefined when it holds no page. */
   async getChatRoomsAndMessages(page: number): Promise<ApiResult<RoomPage | undefined>> {
     const result = await Backend.jsonAsMember('getChatRoomsAndMessages', (ownId) => ({ limit: ROOM_LIMIT, user_id: ownId, page }));
-    return on200(result, readRoomPage);
+    return readData(result, readRoomPage);
   },
 
   /**
@@ -59,25 +60,25 @@ export const MessagingApi = {
    */
   async createChatRoom(otherUserId: number): Promise<ApiResult<number>> {
     const result = await Backend.jsonAsMember('createChatRoom', (ownId) => ({ user_id_1: ownId, user_id_2: otherUserId, room_name: `room_${otherUserId}` }));
-    return withReply<number>(
+    return readReply<number>(
       result,
-      (reply) =>
-        verdict<number>(reply, () => {
-          const roomId = reply.chat_room_id;
-          return typeof roomId === 'number' ? { kind: 'ok', value: roomId, message: reply.message } : { kind: 'refused', message: reply.message };
-        }),
-      true,
+      (reply, said) => {
+        if (said === 'neither') return { kind: 'undecided', message: reply.message };
+        const roomId = reply.chat_room_id;
+        return said === 'yes' && typeof roomId === 'number' ? { kind: 'ok', value: roomId, message: reply.message } : refusal(reply);
+      },
+      { anyHttpStatus: true },
     );
   },
 
   /** A page of a room's history, read from any 200 reply; undefined when it holds no page. */
   async getMessages(roomId: number, page: number): Promise<ApiResult<HistoryPage | undefined>> {
-    return on200(await Backend.jsonAsMember('getMessages', () => ({ limit: HISTORY_LIMIT, room_id: roomId, page })), readHistory);
+    return readData(await Backend.jsonAsMember('getMessages', () => ({ limit: HISTORY_LIMIT, room_id: roomId, page })), readHistory);
   },
 
   /** One announced message, as the notice names it; read from any 200 reply. */
   async getSingleMessage(messageId: unknown): Promise<ApiResult<Message>> {
-    return on200(await Backend.jsonAsMember('getSingleMessage', () => ({ messageId })), (reply) => Message.fromJson(reply.messages));
+    return readData(await Backend.jsonAsMember('getSingleMessage', () => ({ messageId })), (reply) => Message.fromJson(reply.messages));
   },
 
   /**
@@ -86,9 +87,7 @@ export const MessagingApi = {
    */
   async sendMessage(roomId: number, text: string): Promise<ApiResult<Message | undefined>> {
     const result = await Backend.jsonAsMember('sendMessage', (ownId) => ({ sender_id: ownId, room_id: roomId, message_text: text }));
-    return withReply(result, (reply) =>
-      verdict(reply, () => ({ kind: 'ok', value: readRows([reply.messages], Message.fromJson)[0], message: reply.message })),
-    );
+    return readVerdict(result, (reply) => readRows([reply.messages], Message.fromJson)[0]);
   },
 
   /**
@@ -101,16 +100,16 @@ export const MessagingApi = {
         filePart('message_link', file, 'image/jpeg'),
       ]),
     );
-    return withReply(result, (reply) => verdict(reply, () => decoded(() => Message.fromJson(reply.messages), reply.message)), true);
+    return readVerdict(result, (reply) => Message.fromJson(reply.messages), { anyHttpStatus: true });
   },
 
   /** Mutes the other member's notifications. */
   async noteNotification(otherUserId: number): Promise<ApiResult<null>> {
-    return actionReply(await Backend.jsonAsMember('note_notification', (ownId) => ({ user_id: ownId, block_id: otherUserId })));
+    return readVerdict(await Backend.jsonAsMember('note_notification', (ownId) => ({ user_id: ownId, block_id: otherUserId })), () => null);
   },
 
   /** Deletes the room's messages. */
   async deleteRoomMessage(roomId: number): Promise<ApiResult<null>> {
-    return actionReply(await Backend.jsonAsMember('delete_room_message', (ownId) => ({ user_id: ownId, room_id: roomId })));
+    return readVerdict(await Backend.jsonAsMember('delete_room_message', (ownId) => ({ user_id: ownId, room_id: roomId })), () => null);
   },
 };

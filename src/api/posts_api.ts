@@ -4,8 +4,9 @@ import { PostComment } from '../model/post_comment';
 import { Backend } from '../utils/backend/backend_request';
 import { filePart, RequestForms, type UploadFile } from '../utils/backend/request_body';
 import type { RequestResult } from '../utils/backend/request_result';
-import { type ApiResult, failureOf, on200, statusReply } from './api_result';
+import type { ApiResult } from './api_result';
 import { type PageMeta, readPageReply, readRows } from './page_reply';
+import { readData, readReply, readStrict, readStrictAction, refusal } from './reply_reading';
 
 export const FEED_PAGE_SIZE = 40;
 
@@ -20,9 +21,9 @@ export interface CommentPage {
   comments: PostComment[];
 }
 
-/** The comment screen's reading of another HTTP status: a refusal whose message is the reply's text. */
+/** The comment screen's reading of another HTTP status: a refusal whose message is the reply's whole text. */
 function withHttpText<T>(result: RequestResult, read: (result: RequestResult) => ApiResult<T>): ApiResult<T> {
-  return result.kind === 'not-200' ? { kind: 'refused', message: result.text } : read(result);
+  return result.kind === 'reply' && result.httpStatus !== 200 ? { kind: 'refused', message: result.text } : read(result);
 }
 
 /** The feed, the posts' actions, and the comments of a post. */
@@ -30,16 +31,16 @@ export const PostsApi = {
   /** A feed page (the member's own posts only with `myPosts`), read from any 200 reply; unreadable rows are left out. */
   async getOnlyPosts(page: number, myPosts: boolean): Promise<ApiResult<FeedPage>> {
     const result = await Backend.jsonAsMember('get_only_posts', (ownId) => ({ user_id: ownId, limit: FEED_PAGE_SIZE, myPosts, page }));
-    return on200(result, (reply) => {
+    return readData(result, (reply) => {
       const { meta, lists } = readPageReply(reply, ['data', 'adminad']);
       return { meta, ads: readRows(lists.adminad, AdminAdd.fromJson), posts: readRows(lists.data, Post.fromJson) };
     });
   },
 
   /**
-   * A new post of `type` with its text, and its photo when there is one; ok
-   * with the reply's "data". Another HTTP status whose reply has a boolean
-   * "status" is a refusal too. Fails when the photo cannot be read.
+   * A new post of `type` with its text, and its photo when there is one, read
+   * strictly; ok with the reply's "data". Another HTTP status whose reply has
+   * "status" true or false is a refusal too. Fails when the photo cannot be read.
    * The photo goes under "link", declared as PNG as the backend peer expects,
    * although the cropped file is a JPEG.
    */
@@ -47,9 +48,10 @@ export const PostsApi = {
     const result = await Backend.asMember('addPost', (login) =>
       RequestForms.multipart({ user_id: String(login.id), message: text, type }, photo ? [filePart('link', photo, 'image/png')] : []),
     );
-    if (result.kind === 'status-true') return { kind: 'ok', value: result.body.data ?? null, message: result.message };
-    if (result.kind === 'not-200' && typeof result.body?.status === 'boolean') return { kind: 'refused', message: result.body.message };
-    return failureOf(result);
+    if (result.kind === 'reply' && result.httpStatus !== 200) {
+      return readReply(result, (reply, said, httpStatus) => (said === 'neither' ? { kind: 'http', status: httpStatus } : refusal(reply)), { anyHttpStatus: true });
+    }
+    return readStrict(result, (reply) => reply.data ?? null);
   },
 
   /** Toggles the member's like of the post; the reply is not read. */
@@ -58,18 +60,18 @@ export const PostsApi = {
   },
 
   async deletePost(postId: number): Promise<ApiResult<null>> {
-    return statusReply(await Backend.jsonAsMember('deletePost', (ownId) => ({ user_id: ownId, post_id: postId })));
+    return readStrictAction(await Backend.jsonAsMember('deletePost', (ownId) => ({ user_id: ownId, post_id: postId })));
   },
 
   async addPostReport(postId: number, type: string, message: string): Promise<ApiResult<null>> {
-    return statusReply(await Backend.jsonAsMember('addPostReport', (ownId) => ({ user_id: ownId, post_id: postId, type, message })));
+    return readStrictAction(await Backend.jsonAsMember('addPostReport', (ownId) => ({ user_id: ownId, post_id: postId, type, message })));
   },
 
   /** A page of the post's comments, read from any 200 reply; another HTTP status is refused with its text. */
   async getCommentsByPostId(postId: number, page: number): Promise<ApiResult<CommentPage>> {
     const result = await Backend.jsonAsMember('getCommentsByPostId', (ownId) => ({ post_id: postId, user_id: ownId, page }));
     return withHttpText(result, (answered) =>
-      on200(answered, (reply) => {
+      readData(answered, (reply) => {
         const { meta, lists } = readPageReply(reply, ['data']);
         return { meta, comments: readRows(lists.data, PostComment.fromJson) };
       }),
@@ -79,15 +81,15 @@ export const PostsApi = {
   /** The member's comment on the post; another HTTP status is refused with its text. */
   async addPostComment(postId: number, comment: string): Promise<ApiResult<null>> {
     const result = await Backend.jsonAsMember('addPostComment', (ownId) => ({ commented_by: ownId, post_id: postId, comment }));
-    return withHttpText(result, statusReply);
+    return withHttpText(result, readStrictAction);
   },
 
   async deleteComment(commentId: number): Promise<ApiResult<null>> {
-    return statusReply(await Backend.jsonAsMember('deleteComment', (ownId) => ({ user_id: ownId, id: commentId })));
+    return readStrictAction(await Backend.jsonAsMember('deleteComment', (ownId) => ({ user_id: ownId, id: commentId })));
   },
 
   async addCommentReport(commentId: number, type: string, message: string): Promise<ApiResult<null>> {
     const result = await Backend.jsonAsMember('addCommentReport', (ownId) => ({ user_id: ownId, comment_id: commentId, type, message }));
-    return statusReply(result);
+    return readStrictAction(result);
   },
 };

@@ -2,7 +2,8 @@ import { Backend } from '../utils/backend/backend_request';
 import { filePart, RequestForms, type UploadFile } from '../utils/backend/request_body';
 import { isJsonObject, type JsonObject } from '../utils/backend/request_result';
 import { Functions } from '../utils/functions';
-import { type ApiResult, decoded, fromAnswer, verdict, withReply } from './api_result';
+import type { ApiResult } from './api_result';
+import { readAnswer, readReply, readVerdict, refusal } from './reply_reading';
 
 /** A sign-in's login record, and the member's profile when there is one. */
 export interface SignedIn {
@@ -35,26 +36,31 @@ function signedIn(data: unknown): SignedIn {
   return { login: data.user, profile: isJsonObject(data.userBio) ? data.userBio : null };
 }
 
+function storedProfile(data: unknown): JsonObject {
+  if (!isJsonObject(data)) throw new Error('the reply holds no profile');
+  return data;
+}
+
 function loginRecord(data: unknown): JsonObject {
   if (!isJsonObject(data)) throw new Error('the reply holds no login record');
   return data;
 }
 
-/** Sign-in and the first profile. The sign-ins go by `Functions.postRequest`: another HTTP status is refused (see `fromAnswer`). */
+/** Sign-in and the first profile. The sign-ins go by `Functions.postRequest`: read as its answer (see `readAnswer`). */
 export const SignInApi = {
   async login(email: string, password: string): Promise<ApiResult<SignedIn>> {
-    return fromAnswer(await Functions.postRequest({ email, password }, 'login', NO_TOKEN), signedIn);
+    return readAnswer(await Functions.postRequest({ email, password }, 'login', NO_TOKEN), signedIn);
   },
 
   async socialLogin(email: string, provider: SocialProviderName, providerToken: string): Promise<ApiResult<SignedIn>> {
     const body = { email, login_with: provider, provider_token: providerToken };
-    return fromAnswer(await Functions.postRequest(body, 'socialLogin', NO_TOKEN), signedIn);
+    return readAnswer(await Functions.postRequest(body, 'socialLogin', NO_TOKEN), signedIn);
   },
 
   /** An e-mail registration; ok with the new login record. */
   async register(email: string, password: string): Promise<ApiResult<JsonObject>> {
     const body = { email, password, login_with: 'EMAIL' };
-    return fromAnswer(await Functions.postRequest(body, 'register', NO_TOKEN), loginRecord);
+    return readAnswer(await Functions.postRequest(body, 'register', NO_TOKEN), loginRecord);
   },
 
   /**
@@ -80,14 +86,7 @@ export const SignInApi = {
       };
       return RequestForms.multipart(texts, [filePart('image', photo, 'image/jpeg')]);
     });
-    if (result.kind === 'not-200' && result.body) return { kind: 'refused', message: result.body.message };
-    return withReply(result, (reply) =>
-      verdict(reply, () =>
-        decoded(() => {
-          if (!isJsonObject(reply.data)) throw new Error('the reply holds no profile');
-          return reply.data;
-        }, reply.message),
-      ),
-    );
+    if (result.kind === 'reply' && result.httpStatus !== 200) return readReply(result, refusal, { anyHttpStatus: true });
+    return readVerdict(result, (reply) => storedProfile(reply.data));
   },
 };

@@ -35,19 +35,20 @@ export class Functions {
    */
   static async postRequest(body: object, path: string, token: string): Promise<PostRequestAnswer | undefined> {
     const result = await Backend.request(path, RequestForms.json(body), token);
-    switch (result.kind) {
-      case 'not-200':
-        Log.warn(`${path}: ${result.body ? String(result.body.message) : `HTTP ${result.status}`}`);
-        return { status: false, message: NO_CONNECTION };
-      case 'no-answer':
-        Log.warn(`${path}: request failed: ${result.reason}`);
-        return undefined;
-      case 'no-object':
-        Log.warn(`${path}: request failed: the reply is not a JSON object`);
-        return undefined;
-      default:
-        return envelope(result.body);
+    if (result.kind === 'no-answer') {
+      Log.warn(`${path}: request failed: ${result.reason}`);
+      return undefined;
     }
+    const { httpStatus, json } = result;
+    if (httpStatus !== 200) {
+      Log.warn(`${path}: ${json ? String(json.message) : `HTTP ${httpStatus}`}`);
+      return { status: false, message: NO_CONNECTION };
+    }
+    if (!json) {
+      Log.warn(`${path}: request failed: the reply is not a JSON object`);
+      return undefined;
+    }
+    return envelope(json);
   }
 }
 

@@ -37,7 +37,7 @@ describe('the own profile, its photos and the tag catalogues', () => {
     ...callCases('getUserBio', bio, [
       ['answers the profile', ok({ data: profileJson() }), { kind: 'ok', value: profile, message: 'ok' }],
       ['refused', refused('No profile'), { kind: 'refused', message: 'No profile' }],
-      ['with a "status" that is not a boolean', { status: 200, body: { status: 1 } }, { kind: 'unreadable', reason: '"status" is neither true nor false' }],
+      ['with a "status" that is not a boolean', { status: 200, body: { status: 1 } }, { kind: 'unreadable', reason: 'Reply "status" is not a boolean' }],
     ]),
     ...callCases('updateUserBio', save, [
       ['answers the stored profile', ok({ bio: profileJson() }), { kind: 'ok', value: profile, message: 'ok' }],

@@ -1,6 +1,7 @@
 import type { ApiResult } from '../../api/api_result';
-import { showFailure } from '../../api/failure_card';
+import { NO_CONNECTION } from '../../api/failure_card';
 import { underProgress } from '../../utils/backend/under_progress';
+import { DialogUtils } from '../../utils/dialog_utils';
 import { describeError } from '../../utils/log';
 import { logError } from '../../utils/log_error';
 
@@ -19,6 +20,6 @@ export async function memberAction<T>(what: string, request: () => Promise<ApiRe
   );
   if (result.kind !== 'no-answer') return result;
   logError(what)(result.reason);
-  showFailure(result, ['no-answer']);
+  DialogUtils.errorDialog(NO_CONNECTION);
   return undefined;
 }

@@ -8,7 +8,7 @@ import { type ApiResult, declined, describeFailure } from '../../api/api_result'
 import { ConnectionsApi } from '../../api/connections_api';
 import { DiscoveryApi, type MembersPage } from '../../api/discovery_api';
 import { discoveryRequest, restoreFilter } from '../../api/discovery_request';
-import { NO_CONNECTION, showFailure } from '../../api/failure_card';
+import { NO_CONNECTION } from '../../api/failure_card';
 import { readLoginRecord } from '../../utils/backend/login_record';
 import { underProgress } from '../../utils/backend/under_progress';
 import { Constants } from '../../utils/constants';
@@ -191,7 +191,7 @@ export class SearchUserCon extends PagedController {
     }
     if (result.kind === 'no-answer') {
       logError(what)(result.reason);
-      showFailure(result, ['no-answer']);
+      DialogUtils.errorDialog(SearchTexts.noConnection);
       throw new Error(result.reason);
     }
     if (result.kind === 'http') return false;

@@ -12,7 +12,7 @@ const failureText = (error: unknown): string => (error instanceof Error ? error.
 export const Backend = {
   /**
    * Sends `body` with the given bearer token ("null" before sign-in) and
-   * decodes the reply. Gives up after the build's time limit (a longer one
+   * answers the reply as it came. Gives up after the build's time limit (a longer one
    * for uploads) and answers "no-answer".
    * Never fails for the network or the reply; fails only when the body
    * cannot be built (a file part that cannot be read).

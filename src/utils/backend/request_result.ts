@@ -4,21 +4,13 @@ export type JsonObject = Record<string, unknown>;
 export const NO_CONNECTION = 'Check Internet Connection Please';
 
 /**
- * What came back for a request, decoded once. The kinds name the reply, not
- * what it means to an endpoint (that is the client modules' `ApiResult`):
- * - status-true, status-false: HTTP 200 with a JSON object whose "status" is
- *   true, or false; its "message" beside it;
- * - status-other: HTTP 200 with a JSON object whose "status" is neither;
- * - no-object: HTTP 200 with a body that is no JSON object;
- * - not-200: another HTTP status, with its text, and its object when the body is one;
- * - no-answer: no reply at all (no connection, a dropped one, or the time limit).
+ * What came back for a request, as it came: a reply with its HTTP status, its
+ * text and, when the text is a JSON object, that object; or no answer at all
+ * (no connection, a dropped one, or the time limit), with its reason. What a
+ * reply means to an endpoint is the client modules' reading (src/api).
  */
 export type RequestResult =
-  | { kind: 'status-true'; body: JsonObject; message: unknown }
-  | { kind: 'status-false'; body: JsonObject; message: unknown }
-  | { kind: 'status-other'; body: JsonObject; message: unknown }
-  | { kind: 'no-object' }
-  | { kind: 'not-200'; status: number; text: string; body: JsonObject | undefined }
+  | { kind: 'reply'; httpStatus: number; text: string; json: JsonObject | undefined }
   | { kind: 'no-answer'; reason: string };
 
 export const isJsonObject = (value: unknown): value is JsonObject =>
@@ -33,25 +25,7 @@ function parseObject(text: string): JsonObject | undefined {
   }
 }
 
-/** Sorts a reply's HTTP status and text into a result. */
-export function decodeReply(status: number, text: string): RequestResult {
-  const body = parseObject(text);
-  if (status !== 200) return { kind: 'not-200', status, text, body };
-  if (!body) return { kind: 'no-object' };
-  if (body.status === true) return { kind: 'status-true', body, message: body.message };
-  if (body.status === false) return { kind: 'status-false', body, message: body.message };
-  return { kind: 'status-other', body, message: body.message };
-}
-
-/** The decoded object of any reply, whatever its HTTP status and "status". */
-export function anyReplyObject(result: RequestResult): JsonObject | undefined {
-  return result.kind === 'no-object' || result.kind === 'no-answer' ? undefined : result.body;
-}
-
-/** An action reply's boolean "status" and text "message"; a reply without both fails. */
-export function readStatusReply(reply: JsonObject | undefined): { status: boolean; message: string } {
-  if (!reply) throw new Error('the reply is not a JSON object');
-  if (typeof reply.status !== 'boolean') throw new Error('Reply "status" is not a boolean');
-  if (typeof reply.message !== 'string') throw new Error('Reply "message" is not a text');
-  return { status: reply.status, message: reply.message };
+/** A reply's HTTP status and text, with its JSON object when the text is one. */
+export function decodeReply(httpStatus: number, text: string): RequestResult {
+  return { kind: 'reply', httpStatus, text, json: parseObject(text) };
 }

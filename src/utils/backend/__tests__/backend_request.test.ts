@@ -9,7 +9,7 @@ import { MySharedPreferences, PrefKeys } from '../../my_shared_preferences';
 import { preferenceStore } from '../../preference_store';
 import { Backend } from '../backend_request';
 import { RequestForms } from '../request_body';
-import { decodeReply, type RequestResult } from '../request_result';
+import { decodeReply, type JsonObject } from '../request_result';
 import { underProgress } from '../under_progress';
 
 const server = withRawServer();
@@ -58,23 +58,21 @@ describe('the request forms', () => {
   });
 });
 
-describe('decoding the reply once', () => {
-  it.each<[string, number, string, RequestResult]>([
-    ['status true', 200, '{"status":true,"message":"m","data":[1]}', { kind: 'status-true', body: { status: true, message: 'm', data: [1] }, message: 'm' }],
-    ['status false', 200, '{"status":false,"message":"No"}', { kind: 'status-false', body: { status: false, message: 'No' }, message: 'No' }],
-    ['no status', 200, '{"data":1}', { kind: 'status-other', body: { data: 1 }, message: undefined }],
-    ['status as a text', 200, '{"status":"true","message":"m"}', { kind: 'status-other', body: { status: 'true', message: 'm' }, message: 'm' }],
-    ['a JSON array', 200, '[1]', { kind: 'no-object' }],
-    ['an HTML page', 200, '<html>', { kind: 'no-object' }],
-    ['500 with a message', 500, '{"message":"x"}', { kind: 'not-200', status: 500, text: '{"message":"x"}', body: { message: 'x' } }],
-    ['a 502 page', 502, '<html>bad gateway</html>', { kind: 'not-200', status: 502, text: '<html>bad gateway</html>', body: undefined }],
-  ])('%s', (_label, status, text, expected) => {
-    expect(decodeReply(status, text)).toEqual(expected);
+describe('the reply as it came', () => {
+  it.each<[string, number, string, JsonObject | undefined]>([
+    ['a JSON object, whatever its "status"', 200, '{"status":"true","message":"m","data":[1]}', { status: 'true', message: 'm', data: [1] }],
+    ['a JSON array', 200, '[1]', undefined],
+    ['JSON null', 200, 'null', undefined],
+    ['an HTML page', 200, '<html>', undefined],
+    ['500 with a message', 500, '{"message":"x"}', { message: 'x' }],
+    ['a 502 page', 502, '<html>bad gateway</html>', undefined],
+  ])('%s', (_label, httpStatus, text, json) => {
+    expect(decodeReply(httpStatus, text)).toEqual({ kind: 'reply', httpStatus, text, json });
   });
 
   it('reads the body in the character set its Content-Type names', async () => {
     server.handler = rawReply(200, Buffer.from('{"status":false,"message":"déjà"}', 'latin1'), 'application/json; charset=ISO-8859-1');
-    expect(await Backend.request('x', RequestForms.none, 't')).toMatchObject({ kind: 'status-false', message: 'déjà' });
+    expect(await Backend.request('x', RequestForms.none, 't')).toMatchObject({ kind: 'reply', httpStatus: 200, json: { status: false, message: 'déjà' } });
   });
 });
 
