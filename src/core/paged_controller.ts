@@ -28,4 +28,13 @@ export abstract class PagedController extends BaseController {
   protected reloadFromStart(loadFirst: () => void): void {
     this.paging.restart(loadFirst);
   }
+
+  /**
+   * Loads the first page again, leaving the page reached alone: a page still
+   * on its way is dropped when it comes, and `loadFirst` asks page 0 at once,
+   * or once that request has ended.
+   */
+  protected reloadFirstPage(loadFirst: () => void): void {
+    this.paging.reloadFirst(loadFirst);
+  }
 }

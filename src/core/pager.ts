@@ -9,8 +9,9 @@ export interface PageTicket {
 /**
  * The paging state of one list: the page to ask next, the last page, the
  * loading flag and a generation counter. `restart` goes back to the first page
- * and turns any reply still on its way stale, so it can be dropped. Each
- * controller keeps its own rules (when to stop, when to empty its list) on top.
+ * and `reloadFirst` asks the first page again where it is; both turn any reply
+ * still on its way stale, so it can be dropped. Each controller keeps its own
+ * rules (when to stop, when to empty its list) on top.
  */
 export class Pager {
   nextPage = 0;
@@ -29,6 +30,7 @@ export class Pager {
       isLoading: observable,
       start: action,
       advance: action,
+      keepReached: action,
       release: action,
       drop: action,
     });
@@ -39,10 +41,10 @@ export class Pager {
     return this.nextPage <= this.lastPage;
   }
 
-  /** Marks a request for `nextPage` as under way and answers its ticket. */
-  start(): PageTicket {
+  /** Marks a request for `page` (by default `nextPage`) as under way and answers its ticket. */
+  start(page = this.nextPage): PageTicket {
     this.isLoading = true;
-    this.current = { page: this.nextPage, generation: this.generation };
+    this.current = { page, generation: this.generation };
     return this.current;
   }
 
@@ -61,6 +63,15 @@ export class Pager {
     return this.nextPage === 1;
   }
 
+  /**
+   * Takes a reloaded first page whose list keeps the later pages' rows below
+   * it: the last page is the reply's, and paging goes on from the page reached.
+   */
+  keepReached(currentPage: number, lastPage: number): void {
+    this.lastPage = lastPage;
+    this.nextPage = Math.max(this.nextPage, currentPage + 1);
+  }
+
   /** Ends the ticket's request; a restart asked for meanwhile loads now. */
   finish(ticket: PageTicket): void {
     if (ticket !== this.current) return;
@@ -77,8 +88,17 @@ export class Pager {
    */
   restart(load: () => void): void {
     this.drop();
-    if (this.isLoading) this.afterCurrent = load;
-    else load();
+    this.whenIdle(load);
+  }
+
+  /**
+   * The first page again, leaving the page reached alone: a reply still on
+   * its way is dropped, and `load` (which asks the first page) runs at once,
+   * or once the request under way has ended.
+   */
+  reloadFirst(load: () => void): void {
+    this.generation++;
+    this.whenIdle(load);
   }
 
   /** Back to the first page with nothing asked: a reply still on its way is dropped, and so is a pending restart. */
@@ -86,6 +106,12 @@ export class Pager {
     this.generation++;
     this.nextPage = 0;
     this.afterCurrent = undefined;
+  }
+
+  private whenIdle(load: () => void): void {
+    this.afterCurrent = undefined;
+    if (this.isLoading) this.afterCurrent = load;
+    else load();
   }
 
   private release(): void {

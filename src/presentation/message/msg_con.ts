@@ -34,8 +34,6 @@ export class MsgCon extends PagedController {
   chatRooms: readonly ChatRoom[] = [];
   matchUsers: readonly CompleteUser[] = [];
   readonly unread: UnreadNotices;
-  /** "current_page" of the last page whose rooms are shown: paging goes on from there after a reload. */
-  private pageReached = 0;
   private apiTimer: ReturnType<typeof setInterval> | undefined;
 
   constructor(readonly database: () => RealtimeDatabase = realtimeDatabase) {
@@ -61,9 +59,9 @@ export class MsgCon extends PagedController {
     }, CHAT_RELOAD_MS);
   }
 
-  /** From the first page again; asked while a page loads, it drops that page and runs once the load has ended. */
+  /** The first page again; asked while a page loads, it drops that page and runs once the load has ended. */
   reload(): void {
-    this.reloadFromStart(() => void this.getPosts().catch(logError('chat list')));
+    this.reloadFirstPage(() => void this.getPosts(0).catch(logError('chat list')));
   }
 
   stopApiTimer(): void {
@@ -71,14 +69,14 @@ export class MsgCon extends PagedController {
     this.apiTimer = undefined;
   }
 
-  /** Loads the page `nextPage` of rooms and matches; a call made while one runs returns at once. */
-  async getPosts(): Promise<void> {
+  /** Loads a page of rooms and matches, by default `nextPage`; a call made while one runs returns at once. */
+  async getPosts(page = this.nextPage): Promise<void> {
     if (this.isLoading) return;
-    const ticket = this.paging.start();
+    const ticket = this.paging.start(page);
     try {
       const login = await readLoginRecord();
       setCurrentUserId(String(login.id));
-      if (!this.paging.hasNext) return;
+      if (ticket.page > this.lastPage) return;
       const result = await MessagingApi.getChatRoomsAndMessages(ticket.page);
       if (result.kind === 'no-answer') throw new Error(result.reason);
       if (this.paging.isStale(ticket)) return;
@@ -107,18 +105,21 @@ export class MsgCon extends PagedController {
   /**
    * A first page replaces the first page's rooms and the matches; a later page
    * is appended, less the rooms and matches already shown. A first page that did not come
-   * empties both lists.
+   * empties both lists, and paging starts again.
    */
   private takeReply(page: RoomPage | undefined, askedFirst: boolean, ownId: number): void {
     runInAction(() => {
       if (!page) {
-        if (askedFirst) this.showRooms([], []);
+        if (!askedFirst) return;
+        this.paging.drop();
+        this.showRooms([], []);
       } else if (askedFirst || page.currentPage === 0) {
         const below = this.roomsBelow(page);
-        this.reach(below.length > 0 ? Math.max(page.currentPage, this.pageReached) : page.currentPage, page.lastPage);
+        if (below.length > 0) this.paging.keepReached(page.currentPage, page.lastPage);
+        else this.paging.advance(page.currentPage, page.lastPage);
         this.showRooms([...page.rooms, ...below], page.matches);
       } else {
-        this.reach(page.currentPage, page.lastPage);
+        this.paging.advance(page.currentPage, page.lastPage);
         this.chatRooms = [...this.chatRooms, ...page.rooms.filter(notIn(this.chatRooms, roomId))];
         this.matchUsers = [...this.matchUsers, ...page.matches.filter(notIn(this.matchUsers, memberId))];
       }
@@ -133,11 +134,6 @@ export class MsgCon extends PagedController {
    */
   private roomsBelow(first: RoomPage): ChatRoom[] {
     return first.currentPage >= first.lastPage ? [] : this.chatRooms.filter(notIn(first.rooms, roomId));
-  }
-
-  private reach(currentPage: number, lastPage: number): void {
-    this.pageReached = currentPage;
-    this.paging.advance(currentPage, lastPage);
   }
 
   private showRooms(rooms: readonly ChatRoom[], matches: readonly CompleteUser[]): void {
