@@ -41,6 +41,25 @@ describe('Pager', () => {
     expect([load.mock.calls.length, pager.isLoading]).toEqual([2, false]);
   });
 
+  it('a first-page reload during a later page drops that page, asks page 0 once it ends, and keeps the page reached', () => {
+    const pager = new Pager();
+    pager.advance(1, 4);
+    pager.advance(2, 4);
+    const later = pager.start();
+    const load = jest.fn(() => pager.start(0));
+    pager.reloadFirst(load);
+    expect([pager.isStale(later), load.mock.calls.length, pager.nextPage]).toEqual([true, 0, 3]);
+    pager.finish(later);
+    const first = load.mock.results[0].value as ReturnType<Pager['start']>;
+    expect([first.page, pager.isStale(first)]).toEqual([0, false]);
+    pager.keepReached(1, 5);
+    pager.finish(first);
+    expect([pager.nextPage, pager.lastPage, pager.isLoading]).toEqual([3, 5, false]);
+    // A first page past the page reached moves it on.
+    pager.keepReached(4, 5);
+    expect(pager.nextPage).toBe(5);
+  });
+
   it.each([
     [true, [3, 4]],
     [false, [1, 2, 3, 4]],
