@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { openHomeAs, type LoginRecord } from './signed_in';
 
 const LONDON = { latitude: 51.5074, longitude: -0.1278 };
@@ -149,4 +149,59 @@ test('a member changes the password, is refused an address in use, then changes 
 
   const login = await request.post('/api/login', { data: { email: 'ivan.new@vinra.test', password: 'newpassword1' } });
   expect(((await login.json()) as { status: boolean }).status).toBe(true);
+});
+
+/** The member of a text preference holding a login record or a profile, in the tab's storage. */
+async function storedMember(page: Page, key: 'USER_LOGIN' | 'USER'): Promise<number> {
+  const text = await page.evaluate((k) => localStorage.getItem(k), key);
+  const value = JSON.parse(JSON.parse(text!).v) as { id: number; user_id: number };
+  return key === 'USER' ? value.user_id : value.id;
+}
+
+test("a save answered after another tab signed in another member leaves that member's profile and settings theirs", async ({ page, context, request }) => {
+  const sofia = await openHomeAs(page, request, 'sofia@vinra.test');
+  await page.getByTestId('home-dashboard').getByRole('button', { name: 'Account Setting' }).click();
+  await expect(page.getByTestId('account-setting-scr').getByText('sofia@vinra.test')).toBeVisible();
+
+  // The save reaches the backend; its reply waits until the other tab has signed Mia in.
+  let reachBackend!: () => void;
+  let release!: () => void;
+  const reached = new Promise<void>((resolve) => (reachBackend = resolve));
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/updateUserBio', async (route) => {
+    const response = await route.fetch();
+    reachBackend();
+    await released;
+    await route.fulfill({ response });
+  });
+  await page.getByTestId('account-setting-scr').getByRole('switch', { name: 'New Likes' }).click();
+  await reached;
+
+  const other = await context.newPage();
+  await other.goto('/');
+  await other.getByTestId('home-dashboard').getByRole('button', { name: 'Account Setting' }).click();
+  await other.getByTestId('account-setting-scr').getByRole('button', { name: 'Log Out' }).click();
+  await expect(page.getByTestId('login-option')).toBeVisible();
+  await other.getByRole('button', { name: 'LOG IN WITH EMAIL' }).click();
+  const form = other.getByTestId('email-login');
+  await form.getByLabel('Email', { exact: true }).fill('mia@vinra.test');
+  await form.getByLabel('Password', { exact: true }).fill('password123');
+  await form.getByRole('button', { name: 'Sign In' }).click();
+  await expect(other.getByTestId('home-name')).toHaveText(/^Mia /, { timeout: 15_000 });
+  const mia = await storedMember(other, 'USER_LOGIN');
+  expect(mia).not.toBe(sofia.id);
+
+  const late = page.waitForResponse('**/api/updateUserBio');
+  release();
+  expect((await late).status()).toBe(200);
+  // Time for the first tab to act on the reply it was waiting for.
+  await page.waitForTimeout(500);
+  expect(await storedMember(other, 'USER')).toBe(mia);
+
+  await other.getByTestId('home-dashboard').getByRole('button', { name: 'Account Setting' }).click();
+  const settings = other.getByTestId('account-setting-scr');
+  await expect(settings.getByText('mia@vinra.test')).toBeVisible();
+  const sent = other.waitForRequest('**/api/updateUserBio');
+  await settings.getByRole('switch', { name: 'New Comment' }).click();
+  expect(((await sent).postDataJSON() as { user_id: number }).user_id).toBe(mia);
 });

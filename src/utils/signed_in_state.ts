@@ -15,7 +15,7 @@ export async function leaveSignedInState(): Promise<void> {
 const SIGNED_OUT_ROOTS: readonly ScreenName[] = ['/initialRoute', 'LoginOption'];
 
 /** The member id of a stored login record's text; none when it has none or cannot be read. */
-function memberOf(record: string | undefined): number | undefined {
+export function memberOf(record: string | undefined): number | undefined {
   if (record === undefined) return undefined;
   try {
     return User.fromJson(record).id;

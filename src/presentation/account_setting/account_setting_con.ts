@@ -14,6 +14,7 @@ import { underProgress } from '../../utils/backend/under_progress';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { logError } from '../../utils/log_error';
 import { MySharedPreferences, PrefKeys } from '../../utils/my_shared_preferences';
+import { storeOwnProfile } from '../../utils/own_profile';
 import { leaveSignedInState } from '../../utils/signed_in_state';
 import { allOff, flagsOf, type SwitchFlags, type SwitchKey } from './account_switches';
 import { openDeleteAccountCard } from './delete_account_card';
@@ -100,7 +101,7 @@ export class AccountSettingCon extends BaseController {
     const profile = result.value;
     await MySharedPreferences.init();
     this.showProfile(profile);
-    void MySharedPreferences.saveString(PrefKeys.user, profile.toJsonText()).catch(logError('store profile'));
+    storeOwnProfile(profile);
     const loginUser = await readStoredLoginUser();
     runInAction(() => (this.loginUser = loginUser));
   }

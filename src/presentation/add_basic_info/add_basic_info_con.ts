@@ -13,11 +13,12 @@ import { Constants, GENDER_PROMPT } from '../../utils/constants';
 import { deviceServices } from '../../utils/device_services';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { Functions } from '../../utils/functions';
-import { MySharedPreferences, PrefKeys } from '../../utils/my_shared_preferences';
+import { MySharedPreferences } from '../../utils/my_shared_preferences';
 import { FieldHandle } from '../login_option/field_handle';
 import { firstFault, FormCheck, showFault } from '../login_option/form_checks';
 import { birthdayText, decimalText, exactAge } from './birthday';
 import { logError } from '../../utils/log_error';
+import { storeOwnProfile } from '../../utils/own_profile';
 import { DiscoveryFilter } from '../../utils/discovery_filter';
 
 /** The texts the four choice rows show until the member has chosen. */
@@ -178,7 +179,7 @@ export class AddBICon extends BaseController {
       return;
     }
     if (result.kind === 'ok') {
-      void MySharedPreferences.saveString(PrefKeys.user, JSON.stringify(result.value)).catch(logError(`saving ${PrefKeys.user}`));
+      storeOwnProfile(result.value);
       Navigation.replaceAll('HomeScr');
       return;
     }

@@ -4,8 +4,8 @@ import { CompleteUser } from '../../model/complete_user';
 import { ProfileApi } from '../../api/profile_api';
 import { showRefusal } from '../../api/failure_card';
 import { underProgress } from '../../utils/backend/under_progress';
-import { MySharedPreferences, PrefKeys } from '../../utils/my_shared_preferences';
 import { logError } from '../../utils/log_error';
+import { storeOwnProfile } from '../../utils/own_profile';
 import { decodeTags, fetchOwnProfile, isValidJson, TAG_LISTS } from '../my_profile/own_profile_request';
 
 /** The edit-info screen: holds the own profile, reloads it, and saves it whole after every edit. */
@@ -67,7 +67,7 @@ export class EditInfoCon extends BaseController {
         this.aboutController = profile.about;
         this.loaded = true;
       });
-      void MySharedPreferences.saveString(PrefKeys.user, profile.toJsonText()).catch(logError('stored profile'));
+      storeOwnProfile(profile);
     });
   }
 

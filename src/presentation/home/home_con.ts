@@ -15,6 +15,7 @@ import { deviceServices } from '../../utils/device_services';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { Functions } from '../../utils/functions';
 import { logError } from '../../utils/log_error';
+import { storeOwnProfile } from '../../utils/own_profile';
 import { MySharedPreferences, PrefKeys } from '../../utils/my_shared_preferences';
 import { type PreferenceStore, preferenceStore } from '../../utils/preference_store';
 import { RateUsDialogue } from '../../utils/rate_us_dialogue';
@@ -100,7 +101,7 @@ export class HomeCon extends BaseController {
     if (result.kind === 'http' || this.closed) return;
     if (result.kind !== 'ok') unexpected(result);
     const bio = result.value;
-    void MySharedPreferences.saveString(PrefKeys.user, bio.toJsonText()).catch(logError('own profile'));
+    storeOwnProfile(bio);
     runInAction(() => (this.ownProfile = bio));
   }
 
@@ -164,6 +165,7 @@ export class HomeCon extends BaseController {
   /**
    * Loads the own profile and the dashboard's counts; any reply but 200
    * changes nothing, and neither does one that comes after the controller closed.
+   * A profile whose member is not the stored login's is neither stored nor shown.
    */
   async getHomePageData(): Promise<void> {
     const result = await HomeApi.getProfileDetails();
@@ -171,7 +173,7 @@ export class HomeCon extends BaseController {
     if (result.kind !== 'ok') unexpected(result);
     const home = result.value;
     runInAction(() => (this.homeReply = home));
-    void MySharedPreferences.saveString(PrefKeys.user, home.user.toJsonText()).catch(logError('own profile'));
+    if (!storeOwnProfile(home.user)) return;
     const stored = await MySharedPreferences.getString(PrefKeys.user);
     if (stored === undefined) return;
     const ownProfile = CompleteUser.fromJson(JSON.parse(stored));

@@ -6,6 +6,7 @@ import { DialogUtils } from '../../utils/dialog_utils';
 import { Log } from '../../utils/log';
 import { MySharedPreferences, PrefKeys } from '../../utils/my_shared_preferences';
 import { logError } from '../../utils/log_error';
+import { storeOwnProfile } from '../../utils/own_profile';
 
 /**
  * Runs a sign-in request under the progress overlay, which closes whatever
@@ -39,6 +40,6 @@ export async function finishSignIn(login: JsonObject, profile: JsonObject | null
     DialogUtils.successDialog(noProfileMessage, { onclick: () => Navigation.replaceAll('AddBIScr') });
     return;
   }
-  void MySharedPreferences.saveString(PrefKeys.user, JSON.stringify(profile)).catch(logError(`saving ${PrefKeys.user}`));
+  storeOwnProfile(profile);
   Navigation.replaceAll('LocationPerScr');
 }

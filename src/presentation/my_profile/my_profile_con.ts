@@ -7,6 +7,7 @@ import { ProfileApi } from '../../api/profile_api';
 import { underProgress } from '../../utils/backend/under_progress';
 import { MySharedPreferences, PrefKeys } from '../../utils/my_shared_preferences';
 import { logError } from '../../utils/log_error';
+import { storeOwnProfile } from '../../utils/own_profile';
 import { decodeTags, fetchOwnProfile, isValidJson, TAG_LISTS } from './own_profile_request';
 
 /** The own profile screen: the stored profile at once, then the server's profile and photos. */
@@ -53,7 +54,7 @@ export class MyProfileCon extends BaseController {
       const profile = await fetchOwnProfile();
       if (!profile) return;
       runInAction(() => (this.profile = profile));
-      void MySharedPreferences.saveString(PrefKeys.user, profile.toJsonText()).catch(logError('stored profile'));
+      storeOwnProfile(profile);
       const decoded = TAG_LISTS.map(([field]) => decodeTags(field, profile[field]));
       runInAction(() =>
         TAG_LISTS.forEach(([, list], i) => {

@@ -8,6 +8,7 @@ import { MyApp } from '../../../my_app';
 import { FakePreferenceBackend } from '../../../platform/fake_preference_backend';
 import { withDeviceFakes } from '../../../test_support/device_fakes';
 import { LOGIN, withFakeBackend } from '../../../test_support/fake_api_backend';
+import { logged } from '../../../test_support/log_capture';
 import { Constants } from '../../../utils/constants';
 import { preferenceStore } from '../../../utils/preference_store';
 import { settings } from '../../../settings';
@@ -28,16 +29,17 @@ const stored = (key: string) => preferenceStore.getString(key);
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 function storedProfile(values: Partial<Record<string, unknown>> = {}): Record<string, unknown> {
-  return { ...CompleteUser.dummyUser().toJson(), name: 'alice', gender: 'Women', phoneNo: '+4412345', ...values };
+  return { ...CompleteUser.dummyUser().toJson(), user_id: LOGIN.id, name: 'alice', gender: 'Women', phoneNo: '+4412345', ...values };
 }
 
-async function openSettings(texts: Record<string, string>): Promise<void> {
+async function openSettings(texts: Record<string, string>): Promise<FakePreferenceBackend> {
   const prefs = new FakePreferenceBackend();
   Object.entries(texts).forEach(([key, value]) => prefs.values.set(key, JSON.stringify({ t: 's', v: value })));
   preferenceStore.reset(prefs);
   await preferenceStore.open();
   render(<MyApp routes={{ pages: [testRoute('Start', AccountSettingScr)], screens: SCREENS }} />);
   await settle();
+  return prefs;
 }
 
 const signedIn = (profile = storedProfile()) => openSettings({ USER: JSON.stringify(profile), USER_LOGIN: JSON.stringify(LOGIN) });
@@ -107,6 +109,33 @@ describe('rows and switches', () => {
     expect(screen.getByText('1990-01-01')).toBeTruthy();
     await toggle('New Likes', true);
     expect(backend.to('updateUserBio')).toEqual([]);
+  });
+});
+
+describe('a save answered after another tab changed the login record', () => {
+  const CHLOE = { ...LOGIN, id: 43, email: 'chloe@vinra.test', token: 'bearer-chloe' };
+  const storedText = (value: object) => JSON.stringify({ t: 's', v: JSON.stringify(value) });
+  /** The stored profile's name, in this tab's copy and on disk. */
+  const storedNames = (prefs: FakePreferenceBackend) => [
+    JSON.parse(preferenceStore.getString('USER')!).name,
+    JSON.parse((JSON.parse(prefs.values.get('USER')!) as { v: string }).v).name,
+  ];
+
+  test.each([
+    ["another member's: the reply is dropped and that member's profile stays", CHLOE, 'chloe', ['own profile of member 42 not stored: the stored login is member 43']],
+    ["the same member's, with a new token: the reply is stored", { ...LOGIN, token: 'bearer-renewed' }, 'Renamed', []],
+  ])('%s', async (_name, login, name, warnings) => {
+    const prefs = await signedIn(storedProfile({ newLikes: 0 }));
+    backend.hold('updateUserBio').reply('updateUserBio', bioReply(storedProfile({ name: 'Renamed', newLikes: 1 })));
+    await toggle('New Likes', true);
+    act(() => {
+      prefs.changeElsewhere('USER_LOGIN', storedText(login));
+      if (login.id !== LOGIN.id) prefs.changeElsewhere('USER', storedText(storedProfile({ user_id: CHLOE.id, name: 'chloe' })));
+    });
+    act(() => backend.release());
+    await settle();
+    expect(storedNames(prefs)).toEqual([name, name]);
+    expect(logged('warn')).toEqual(warnings);
   });
 });
 
