@@ -45,6 +45,37 @@ async function shellInPlace(page: Page, testId: string) {
   expect(scrolled).toBe(0);
 }
 
+/**
+ * Presses the Tab key `presses` times and answers where each press left the focus: "bar" (the tab bar),
+ * "body" (the body `testId`), "page" (nothing focused), or anything else, marked when it lies outside the window.
+ */
+async function tabWalk(page: Page, testId: string, presses = 40) {
+  const body = page.getByTestId(testId).last();
+  const reached: string[] = [];
+  for (let i = 0; i < presses; i++) {
+    await page.keyboard.press('Tab');
+    reached.push(
+      await body.evaluate((shown) => {
+        const el = document.activeElement;
+        if (!el || el === document.body) return 'page';
+        const place = el.closest('[role="tablist"]') ? 'bar' : shown.contains(el) ? 'body' : `${el.tagName} ${el.getAttribute('aria-label') ?? ''}`;
+        const r = el.getBoundingClientRect();
+        const inWindow = r.left >= -0.5 && r.top >= -0.5 && r.right <= innerWidth + 0.5 && r.bottom <= innerHeight + 0.5;
+        return inWindow ? place : `${place} outside the window`;
+      }),
+    );
+  }
+  return reached;
+}
+
+/** A walk with the Tab key on tab `testId` reaches its body, nothing but it and the bar, and leaves the shell in place. */
+async function tabWalkStaysInTab(page: Page, testId: string) {
+  const reached = await tabWalk(page, testId);
+  expect(reached.filter((place) => !['bar', 'body', 'page'].includes(place))).toEqual([]);
+  expect(reached).toContain('body');
+  await shellInPlace(page, testId);
+}
+
 /** Opens Posts and waits for the feed's carousel: `shownAd` reads the announcement in view, `first` the one shown first. */
 async function feedCarousel(page: Page) {
   await tab(page, 'Posts').click();
@@ -152,6 +183,30 @@ test.describe('home', () => {
     await shellInPlace(page, 'home-dashboard');
     await page.getByRole('button', { name: 'Add post', includeHidden: true }).focus();
     await shellInPlace(page, 'home-dashboard');
+  });
+
+  test('the Tab key reaches only the tab bar and the shown tab, from Home, after a swipe and from Posts', async ({ page, request }) => {
+    await openHomeAs(page, request, 'alice@vinra.test');
+    const dashboard = page.getByTestId('home-dashboard');
+    await tabSettled(page, 'home-dashboard');
+    await tabWalkStaysInTab(page, 'home-dashboard');
+
+    // A control focused in the tab that a swipe hides is out of reach of the Enter key.
+    const card = dashboard.getByRole('button', { name: 'Who Liked Me' });
+    await card.focus();
+    const box = (await card.boundingBox())!;
+    await mouseSwipeLeft(page, box.y + box.height / 2);
+    await expect(tab(page, 'Search')).toHaveAttribute('aria-selected', 'true');
+    await tabSettled(page, 'search-user-scr');
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('like-me-scr')).toHaveCount(0);
+    await tabWalkStaysInTab(page, 'search-user-scr');
+
+    await tab(page, 'Posts').click();
+    await expect(page.getByTestId('post-scr').getByRole('button', { name: 'Add post' })).toBeVisible();
+    await tabSettled(page, 'post-scr');
+    await tabWalkStaysInTab(page, 'post-scr');
   });
 
   test('a mouse drag across a card turns the tab and opens nothing', async ({ page, request }) => {

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabView } from 'react-native-tab-view';
 import { useController } from '../../core/use_controller';
 import { clipOverflow } from '../../platform/clip_overflow';
+import { InertUnlessShown } from '../../platform/inert_unless_shown';
 import { swallowNextClick } from '../../platform/swallow_next_click';
 import { MsgScr } from '../message/msg_scr';
 import { PostScr } from '../post/post_scr';
@@ -48,9 +49,14 @@ export const HomeScr = observer(function HomeScr() {
             navigationState={{ index, routes: ROUTES }}
             onIndexChange={select}
             renderTabBar={() => <HomeTabBar items={HOME_TABS} index={index} onSelect={select} />}
-            renderScene={({ route }) => (
-              <TabShownContext.Provider value={route.key === ROUTES[index].key}>{bodies[route.key]}</TabShownContext.Provider>
-            )}
+            renderScene={({ route }) => {
+              const shown = route.key === ROUTES[index].key;
+              return (
+                <InertUnlessShown shown={shown}>
+                  <TabShownContext.Provider value={shown}>{bodies[route.key]}</TabShownContext.Provider>
+                </InertUnlessShown>
+              );
+            }}
             initialLayout={{ width: size().width }}
             // The row of tabs and each tab clip what lies beyond them, and nothing scrolls them sideways.
             style={clipOverflow}
