@@ -181,7 +181,10 @@ test.describe('home', () => {
 
     await page.getByTestId('msg-scr').evaluate((el) => el.scrollIntoView());
     await shellInPlace(page, 'home-dashboard');
-    await page.getByRole('button', { name: 'Add post', includeHidden: true }).focus();
+    // A control of a hidden tab takes no focus.
+    const addPost = page.getByRole('button', { name: 'Add post', includeHidden: true });
+    await addPost.focus();
+    await expect(addPost).not.toBeFocused();
     await shellInPlace(page, 'home-dashboard');
   });
 
