@@ -20,6 +20,20 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['**/api/*'], message: 'The client modules sit above this layer.' }] }] },
   },
   {
+    // The own profile ("USER") is written only by storeOwnProfile, which checks it is the stored login's member.
+    files: ['src/**'],
+    ignores: ['src/utils/own_profile.ts', 'src/**/__tests__/**', 'src/test_support/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...["[arguments.0.object.name='PrefKeys'][arguments.0.property.name='user']", "[arguments.0.value='USER']"].map((key) => ({
+          selector: `CallExpression[callee.property.name=/^(saveString|setString|setBool|setInt|setItem|write)$/]${key}`,
+          message: 'Store the own profile through storeOwnProfile (src/utils/own_profile.ts).',
+        })),
+      ],
+    },
+  },
+  {
     ignores: ['dist/*', 'dist-*/**', 'dist-android/*', '.expo/*', 'node_modules/*', 'devserver/data/*', 'public/*', 'test-results/*', 'playwright-report/*', '.tmp/*'],
   },
 ]);

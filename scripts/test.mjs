@@ -63,6 +63,27 @@ function countPlaywright(file, ok) {
 step('typecheck', 'npx', ['tsc', '--noEmit']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 
+// The own profile's one writer: a write of "USER" is refused in app code, and allowed in own_profile.ts.
+const PROFILE_WRITES = `import { MySharedPreferences, PrefKeys } from '../../utils/my_shared_preferences';
+import { preferenceStore } from '../../utils/preference_store';
+void MySharedPreferences.saveString(PrefKeys.user, '{}');
+void preferenceStore.setString('USER', '{}');
+`;
+function lintRefusals(filePath, code) {
+  const result = spawnSync('npx', ['eslint', '--format', 'json', '--stdin', '--stdin-filename', filePath], { input: code, encoding: 'utf8' });
+  const [report] = JSON.parse(result.stdout || '[{"messages":[]}]');
+  return report.messages.filter((m) => m.ruleId === 'no-restricted-syntax').map((m) => m.line);
+}
+for (const [filePath, lines] of [
+  ['src/presentation/home/profile_write.ts', [3, 4]],
+  ['src/utils/own_profile.ts', []],
+]) {
+  const found = lintRefusals(filePath, PROFILE_WRITES);
+  const ok = JSON.stringify(found) === JSON.stringify(lines);
+  console.log(`\n=== writes of "USER" that lint refuses in ${filePath}: [${found}]${ok ? '' : `, expected [${lines}]`}`);
+  totals[ok ? 'passed' : 'failed'] += 1;
+}
+
 const jestFile = path.join(work, 'jest.json');
 const jestOk = run('jest (app and development backend)', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestFile}`]);
 countJest(jestFile, jestOk);

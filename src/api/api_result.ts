@@ -10,9 +10,11 @@
  *   endpoint that reads "status" as a verdict.
  * - http: an HTTP status other than 200 that the reading does not read.
  * - unreadable: a reply the reading cannot use.
- * - no-answer: no reply at all.
- * `message` is the text a screen may show (any JSON value, undefined when
- * there is none): mostly the reply's "message", as sent; for an HTTP error
+ * - no-answer: no reply at all; through `Functions.postRequest` (see
+ *   `readAnswer`), also a 200 reply that is no JSON object.
+ * `message` is the text a screen may show (any JSON value; undefined when a
+ * reply object has none, null when an answer of `Functions.postRequest` has
+ * none): mostly the reply's "message", as sent; for an HTTP error
  * that an endpoint reads as a refusal its module says which text (the reply's
  * "message", its whole text, or "Check Internet Connection Please"). ok,
  * refused and undecided always carry it, the others never; unreadable and

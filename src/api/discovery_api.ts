@@ -6,7 +6,7 @@ import { isJsonObject } from '../utils/backend/request_result';
 import type { ApiResult } from './api_result';
 import type { DiscoveryRequest } from './discovery_request';
 import { pageNumbers, readRows } from './page_reply';
-import { decoded, NOT_AN_OBJECT, readData, readReply, refusal, unreadable } from './reply_reading';
+import { NOT_AN_OBJECT, readData, refusal, unreadable } from './reply_reading';
 
 export interface MembersPage {
   currentPage: number;
@@ -38,12 +38,8 @@ export const DiscoveryApi = {
    */
   async getUsersFilter(request: DiscoveryRequest): Promise<ApiResult<MembersPage>> {
     const result = await Backend.asMember('getUsersFilter', () => RequestForms.json(request));
-    if (result.kind === 'reply' && !result.json) return unreadable(NOT_AN_OBJECT);
-    return readReply(
-      result,
-      (reply, _said, httpStatus) => (httpStatus === 200 ? decoded(() => readMembersPage(reply.data), reply.message) : refusal(reply)),
-      { anyHttpStatus: true },
-    );
+    if (result.kind === 'reply' && result.httpStatus !== 200) return result.json ? refusal(result.json) : unreadable(NOT_AN_OBJECT);
+    return readData(result, (reply) => readMembersPage(reply.data));
   },
 
   /** Another member's photos, read from any 200 reply. */

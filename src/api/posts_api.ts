@@ -49,7 +49,8 @@ export const PostsApi = {
       RequestForms.multipart({ user_id: String(login.id), message: text, type }, photo ? [filePart('link', photo, 'image/png')] : []),
     );
     if (result.kind === 'reply' && result.httpStatus !== 200) {
-      return readReply(result, (reply, said, httpStatus) => (said === 'neither' ? { kind: 'http', status: httpStatus } : refusal(reply)), { anyHttpStatus: true });
+      const http: ApiResult<never> = { kind: 'http', status: result.httpStatus };
+      return readReply(result, (reply, said) => (said === 'neither' ? http : refusal(reply)), { anyHttpStatus: true });
     }
     return readStrict(result, (reply) => reply.data ?? null);
   },

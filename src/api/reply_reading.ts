@@ -4,8 +4,7 @@ import { describeError } from '../utils/log';
 import type { ApiResult } from './api_result';
 
 // How the client modules read a reply. Each endpoint uses one of the named
-// readings below; one that reads its reply another way builds on `readReply`
-// and says so in its line.
+// readings below; one that reads its reply another way says so in its line.
 
 /** What a reply's "status" says: true is yes, false no, anything else (or none) neither. */
 export type Said = 'yes' | 'no' | 'neither';
@@ -34,20 +33,16 @@ export function decoded<T>(decode: () => T, message: unknown): ApiResult<T> {
 }
 
 /**
- * The ground of every reading: `read` takes the JSON object of an HTTP 200
- * reply (with `anyHttpStatus`, of a reply of any HTTP status), what its
- * "status" says and the HTTP status. Without such an object the result is its
- * own failure: no answer is no-answer, another HTTP status http, a 200 reply
- * that is no object unreadable.
+ * The ground of the readings of a request's result (all but `readAnswer`):
+ * `read` takes the JSON object of an HTTP 200 reply (with `anyHttpStatus`, of
+ * a reply of any HTTP status) and what its "status" says. Without such an
+ * object the result is its own failure: no answer is no-answer, another HTTP
+ * status http, a 200 reply that is no object unreadable.
  */
-export function readReply<T>(
-  result: RequestResult,
-  read: (reply: JsonObject, said: Said, httpStatus: number) => ApiResult<T>,
-  { anyHttpStatus = false } = {},
-): ApiResult<T> {
+export function readReply<T>(result: RequestResult, read: (reply: JsonObject, said: Said) => ApiResult<T>, { anyHttpStatus = false } = {}): ApiResult<T> {
   if (result.kind === 'no-answer') return result;
   const { httpStatus, json } = result;
-  if (json && (httpStatus === 200 || anyHttpStatus)) return read(json, statusOf(json), httpStatus);
+  if (json && (httpStatus === 200 || anyHttpStatus)) return read(json, statusOf(json));
   return httpStatus === 200 ? unreadable(NOT_AN_OBJECT) : { kind: 'http', status: httpStatus };
 }
 

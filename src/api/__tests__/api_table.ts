@@ -73,3 +73,59 @@ export function callCases(
 ): ApiCase[] {
   return rows.map(([label, reply, result]) => ({ ...call, name: `${name} ${label}`, reply, result }));
 }
+
+/** The named readings of reply_reading.ts, the verdict of a reply of any HTTP status counted apart. */
+export type Reading = 'readData' | 'readVerdict' | 'readVerdict of any HTTP status' | 'readStrict' | 'readStrictAction';
+
+/** What a reading answers: 'ok' is ok with the endpoint's value and the reply's "message". */
+type Told = 'ok' | ApiResult<never>;
+
+const refusedSaid: Told = { kind: 'refused', message: 'Said' };
+const undecidedSaid: Told = { kind: 'undecided', message: 'Said' };
+const notBoolean: Told = { kind: 'unreadable', reason: 'Reply "status" is not a boolean' };
+const notText: Told = { kind: 'unreadable', reason: 'Reply "message" is not a text' };
+const notObject: Told = { kind: 'unreadable', reason: 'the reply is not a JSON object' };
+const everyReading = (told: Told): Record<Reading, Told> => ({
+  readData: told,
+  readVerdict: told,
+  'readVerdict of any HTTP status': told,
+  readStrict: told,
+  readStrictAction: told,
+});
+
+/**
+ * The replies that tell the readings apart, each with what every reading
+ * answers for it; a reading without an entry is not asked. A reply object
+ * also carries the endpoint's own fields, so only the reading decides.
+ */
+const TELLING: readonly { label: string; status: number; body?: Record<string, unknown>; text?: string; told: Partial<Record<Reading, Told>> }[] = [
+  {
+    label: '"status" false',
+    status: 200,
+    body: { status: false, message: 'Said' },
+    told: { ...everyReading(refusedSaid), readData: 'ok' },
+  },
+  {
+    label: '"status" the text "true"',
+    status: 200,
+    body: { status: 'true', message: 'Said' },
+    told: { readData: 'ok', readVerdict: undecidedSaid, 'readVerdict of any HTTP status': undecidedSaid, readStrict: notBoolean, readStrictAction: notBoolean },
+  },
+  { label: 'no "message"', status: 200, body: { status: true }, told: { ...everyReading('ok'), readStrictAction: notText } },
+  { label: 'a 200 reply that is an array', status: 200, text: '[]', told: everyReading(notObject) },
+  { label: '"status" true on HTTP 500', status: 500, body: { status: true, message: 'Said' }, told: { 'readVerdict of any HTTP status': 'ok' } },
+];
+
+/**
+ * The cases that hold which reading an endpoint uses: each reply of `TELLING`
+ * that its reading is asked, carrying `fields`, whose reading as ok answers `value`.
+ */
+export function readingCases(name: string, call: ApiCall, reading: Reading, fields: object, value: unknown): ApiCase[] {
+  return TELLING.flatMap(({ label, status, body, text, told }): ApiCase[] => {
+    const outcome = told[reading];
+    if (!outcome) return [];
+    const reply: Reply = body ? { status, body: { ...fields, ...body } } : { status, text: text! };
+    const result: ApiResult<unknown> = outcome === 'ok' ? { kind: 'ok', value, message: body?.message } : outcome;
+    return [{ ...call, name: `${name} read by ${reading}: ${label}`, reply, result }];
+  });
+}

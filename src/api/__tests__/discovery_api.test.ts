@@ -3,7 +3,7 @@ import { CompleteUser } from '../../model/complete_user';
 import { ImageDataUser } from '../../model/image_data_user';
 import { DiscoveryApi } from '../discovery_api';
 import type { DiscoveryRequest } from '../discovery_request';
-import { type ApiCall, apiTable, callCases, ok, refused } from './api_table';
+import { type ApiCall, apiTable, callCases, ok, readingCases, refused } from './api_table';
 
 const photo = { id: 5, user_id: 34, image_link: 'p5.png', imgNumber: 2, created_at: '2024-03-05T09:07:03.000Z', updated_at: '2024-03-05T09:07:03.000Z' };
 const images: ApiCall = { call: () => DiscoveryApi.getUserImages(34), endpoint: 'getUserImages', sent: { json: '{"user_id":34}' } };
@@ -44,6 +44,9 @@ describe('finding members and looking at them', () => {
       ['with "data" that is not a list', ok({ data: 'none' }), { kind: 'unreadable', reason: 'Photo reply has no "data" list' }],
       ['on HTTP 500', { status: 500, body: { status: true, data: [photo] } }, { kind: 'http', status: 500 }],
     ]),
+    ...readingCases('getUsersFilter', search, 'readData', page([]), { currentPage: 1, lastPage: 3, members: [] }),
+    ...readingCases('getUserImages', images, 'readData', { data: [photo] }, [ImageDataUser.fromJson(photo)]),
+    ...readingCases('addUserVisited', visit, 'readData', {}, null),
     ...callCases('addUserVisited', visit, [
       ['refused is still answered', refused('Cannot visit yourself'), { kind: 'ok', value: null, message: 'Cannot visit yourself' }],
       ['with a body that is not JSON', { status: 200, text: 'gateway' }, { kind: 'unreadable', reason: 'the reply is not a JSON object' }],

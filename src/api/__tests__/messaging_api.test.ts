@@ -3,7 +3,7 @@ import { ChatRoom } from '../../model/chat_room';
 import { CompleteUser } from '../../model/complete_user';
 import { Message } from '../../model/message';
 import { MessagingApi } from '../messaging_api';
-import { type ApiCall, apiTable, callCases, ok, refused } from './api_table';
+import { type ApiCall, apiTable, callCases, ok, readingCases, refused } from './api_table';
 
 const MSG = { message_id: 5, room_id: 3, sender_id: 42, message_text: 'Hello', sent_at: '2026-01-01 10:00' };
 const ROOM = { chat_room_id: 3, room_name: 'room_3', updatedAt: '2026-01-01', other_user: profileJson({ user_id: 34 }) };
@@ -68,6 +68,22 @@ describe('rooms, conversations and messages', () => {
       ['undecided without a "status" on HTTP 413', { status: 413, body: { message: 'Too big' } }, { kind: 'undecided', message: 'Too big' }],
       ['answered by a proxy page', { status: 502, text: '<html>' }, { kind: 'http', status: 502 }],
     ]),
+    ...readingCases('getChatRoomsAndMessages', rooms, 'readData', { data: [], matches: [], meta: { current_page: 2, last_page: 4 } }, {
+      currentPage: 2,
+      lastPage: 4,
+      rooms: [],
+      matches: [],
+    }),
+    ...readingCases('getMessages', history, 'readData', { messages: { data: [MSG], current_page: 1, last_page: 1 } }, {
+      currentPage: 1,
+      lastPage: 1,
+      messages: [Message.fromJson(MSG)],
+    }),
+    ...readingCases('getSingleMessage', single, 'readData', { messages: MSG }, Message.fromJson(MSG)),
+    ...readingCases('sendMessage', send, 'readVerdict', { messages: MSG }, Message.fromJson(MSG)),
+    ...readingCases('send_media_message', media, 'readVerdict of any HTTP status', { messages: MSG }, Message.fromJson(MSG)),
+    ...readingCases('note_notification', mute, 'readVerdict', {}, null),
+    ...readingCases('delete_room_message', deletion, 'readVerdict', {}, null),
     ...callCases('note_notification', mute, [['done', ok(), { kind: 'ok', value: null, message: 'ok' }]]),
     ...callCases('delete_room_message', deletion, [['refused', refused('Refused'), { kind: 'refused', message: 'Refused' }]]),
   ]);

@@ -3,7 +3,7 @@ import { Post } from '../../model/post';
 import { PostComment } from '../../model/post_comment';
 import { adJson, postJson } from '../../presentation/post/__tests__/feed_fixtures';
 import { PostsApi } from '../posts_api';
-import { type ApiCall, apiTable, callCases, ok, refused } from './api_table';
+import { type ApiCall, apiTable, callCases, ok, readingCases, refused } from './api_table';
 
 const META = { total: 3, last_page: 2, current_page: 1 };
 const COMMENT = { id: 4, post_id: 7, commented_by: 5, comment: 'Hi', created_at: '2024-01-01 10:00:00', updated_at: '2024-01-01 10:00:00', get_user: { user_id: 5, name: 'Ann', image: 'a.jpg' } };
@@ -28,6 +28,14 @@ const commentReport: ApiCall = {
   endpoint: 'addCommentReport',
   sent: { json: '{"user_id":42,"comment_id":4,"type":"report","message":"Others"}' },
 };
+
+const STRICT_ACTIONS: readonly (readonly [string, ApiCall])[] = [
+  ['deletePost', deletion],
+  ['addPostReport', report],
+  ['addPostComment', comment],
+  ['deleteComment', commentDeletion],
+  ['addCommentReport', commentReport],
+];
 
 describe('the feed, the posts\' actions and the comments', () => {
   apiTable([
@@ -61,5 +69,9 @@ describe('the feed, the posts\' actions and the comments', () => {
     ]),
     ...callCases('deleteComment', commentDeletion, [['on HTTP 404', { status: 404, body: { status: false, message: 'gone' } }, { kind: 'http', status: 404 }]]),
     ...callCases('addCommentReport', commentReport, [['done', ok(), { kind: 'ok', value: null, message: 'ok' }]]),
+    ...readingCases('get_only_posts', feed, 'readData', { data: [], adminad: [], meta: META }, { meta, posts: [], ads: [] }),
+    ...readingCases('getCommentsByPostId', comments, 'readData', { data: [], meta: META }, { meta, comments: [] }),
+    ...readingCases('addPost with a photo', imagePost, 'readStrict', { data: { id: 9 } }, { id: 9 }),
+    ...STRICT_ACTIONS.flatMap(([name, call]) => readingCases(name, call, 'readStrictAction', {}, null)),
   ]);
 });

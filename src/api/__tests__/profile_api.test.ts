@@ -2,7 +2,7 @@ import { profileJson } from '../../model/__tests__/fixtures';
 import { CompleteUser } from '../../model/complete_user';
 import { ImageDataUser } from '../../model/image_data_user';
 import { ProfileApi } from '../profile_api';
-import { type ApiCall, type ApiCase, apiTable, callCases, ok, refused } from './api_table';
+import { type ApiCall, type ApiCase, apiTable, callCases, ok, readingCases, refused } from './api_table';
 
 const photo = { id: 5, user_id: 42, image_link: 'p5.png', imgNumber: 2, created_at: '2024-03-05T09:07:03.000Z', updated_at: '2024-03-05T09:07:03.000Z' };
 const profile = CompleteUser.fromJson(profileJson());
@@ -68,6 +68,13 @@ describe('the own profile, its photos and the tag catalogues', () => {
       ['with a body that is not JSON', { status: 200, text: '<html>' }, { kind: 'unreadable', reason: 'the reply is not a JSON object' }],
     ]),
     ...catalogueCases,
+    ...CATALOGUES.flatMap((endpoint) =>
+      readingCases(endpoint, { call: () => ProfileApi[endpoint](), endpoint, sent: 'none' }, 'readData', { data: [{ id: 1, name: 'Chess' }] }, ['Chess']),
+    ),
+    ...readingCases('getUserBio', bio, 'readStrict', { data: profileJson() }, profile),
+    ...readingCases('getUserImages for the gallery', gallery, 'readStrict', { data: [photo] }, [ImageDataUser.fromJson(photo)]),
+    ...readingCases('uploadUserImage', upload, 'readStrict', {}, null),
+    ...readingCases('deleteUserImage', removal, 'readVerdict', {}, null),
     ...callCases('getAllHobbies', hobbies, [
       ['without "data" answers none', ok(), { kind: 'ok', value: [], message: 'ok' }],
       ['with "data" that is not a list', ok({ data: 'x' }), { kind: 'unreadable', reason: 'Catalogue "data" is not a list' }],

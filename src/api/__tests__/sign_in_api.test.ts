@@ -1,6 +1,6 @@
 import { LOGIN, type SentPart } from '../../test_support/fake_api_backend';
 import { SignInApi } from '../sign_in_api';
-import { apiTable, callCases, ok, refused } from './api_table';
+import { type ApiCall, apiTable, callCases, ok, readingCases, refused } from './api_table';
 
 const PROFILE = { id: 3, user_id: 42, name: 'Ann' };
 // In the browser a cropped photo is a blob: its name is its own, not the address's.
@@ -26,6 +26,7 @@ const bioParts: SentPart[] = [
   ...Object.entries({ ...head, user_id: '42', lng, lat, location }),
   ['image', { uri: 'blob:http://localhost/3f2a', fileName: 'crop1.jpg', mediaType: 'image/jpeg' }],
 ];
+const bio: ApiCall = { call: firstProfile, endpoint: 'addUserBio', sent: { multipart: bioParts } };
 
 describe('sign-in and the first profile', () => {
   apiTable([
@@ -56,7 +57,8 @@ describe('sign-in and the first profile', () => {
       reply: ok({ data: LOGIN }),
       result: { kind: 'ok', value: LOGIN, message: 'ok' },
     },
-    ...callCases('addUserBio', { call: firstProfile, endpoint: 'addUserBio', sent: { multipart: bioParts } }, [
+    ...readingCases('addUserBio', bio, 'readVerdict', { data: PROFILE }, PROFILE),
+    ...callCases('addUserBio', bio, [
         ['with the stored profile', ok({ data: PROFILE }), { kind: 'ok', value: PROFILE, message: 'ok' }],
         ['answered without a profile', ok(), { kind: 'unreadable', reason: 'the reply holds no profile' }],
         [

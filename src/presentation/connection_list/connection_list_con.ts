@@ -1,6 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { BaseController } from '../../core/controller';
-import { type ApiResult, declined, unexpected } from '../../api/api_result';
+import { type ApiResult, declined, describeFailure, unexpected } from '../../api/api_result';
 import { underProgress } from '../../utils/backend/under_progress';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { memberAction } from './member_request';
@@ -43,19 +43,15 @@ export abstract class ConnectionListCon<T> extends BaseController {
 export abstract class RelationListCon<T extends { id: number }> extends ConnectionListCon<T> {
   /**
    * Acts on a row's member under the overlay and answers whether the server
-   * did, false without a 200 reply. A readable 200 reply (one with a text
-   * message) removes the first row with `rowId`, refused or not; a refusal
-   * shows its message.
+   * did, false without a 200 reply. A reply its request reads (a strict action
+   * of the client modules) removes the first row with `rowId`, refused or not;
+   * a refusal shows its message.
    */
   protected async rowAction(what: string, request: () => Promise<ApiResult<null>>, rowId: number): Promise<boolean> {
     const result = await memberAction(what, request);
     if (!result || result.kind === 'http') return false;
     if (result.kind === 'unreadable' || result.kind === 'undecided') {
-      logError(what)(result.kind === 'unreadable' ? result.reason : 'Reply "status" is not a boolean');
-      return false;
-    }
-    if (typeof result.message !== 'string') {
-      logError(what)('Reply "message" is not a text');
+      logError(what)(describeFailure(result));
       return false;
     }
     if (result.kind === 'refused') DialogUtils.errorDialog(result.message);

@@ -28,18 +28,20 @@ export async function signInWith<T>(
 /**
  * The end of every sign-in path: stores the login record under "USER_LOGIN";
  * with a profile stores it under "USER" and leaves only the location-permission
- * screen; without one removes a profile another tab's member left under "USER"
- * and opens the success card whose "OK" leaves only the first profile form.
- * Replacing the stack closes every dialog.
+ * screen; without one opens the success card whose "OK" leaves only the first
+ * profile form. A profile not stored, or none, removes the one an earlier
+ * member (another tab's too) left under "USER". Replacing the stack closes
+ * every dialog.
  */
 export async function finishSignIn(login: JsonObject, profile: JsonObject | null, noProfileMessage: string): Promise<void> {
   await MySharedPreferences.init();
   void MySharedPreferences.saveString(PrefKeys.userLogin, JSON.stringify(login)).catch(logError(`saving ${PrefKeys.userLogin}`));
-  if (!profile) {
+  if (!profile || !storeOwnProfile(profile)) {
     void MySharedPreferences.remove(PrefKeys.user).catch(logError(`removing ${PrefKeys.user}`));
+  }
+  if (!profile) {
     DialogUtils.successDialog(noProfileMessage, { onclick: () => Navigation.replaceAll('AddBIScr') });
     return;
   }
-  storeOwnProfile(profile);
   Navigation.replaceAll('LocationPerScr');
 }

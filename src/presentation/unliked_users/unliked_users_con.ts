@@ -12,6 +12,6 @@ export class UnlikedUsersCon extends RelationListCon<UnLikeModel> {
 
   /** Likes the member again, without a push; the row leaves the list. */
   addUserLike(userId: number, rowId: number): Promise<boolean> {
-    return this.rowAction('like again', () => ConnectionsApi.addUserLike(userId), rowId);
+    return this.rowAction('like again', () => ConnectionsApi.likeAgain(userId), rowId);
   }
 }

@@ -7,7 +7,8 @@ export const NO_CONNECTION = 'Check Internet Connection Please';
  * What came back for a request, as it came: a reply with its HTTP status, its
  * text and, when the text is a JSON object, that object; or no answer at all
  * (no connection, a dropped one, or the time limit), with its reason. What a
- * reply means to an endpoint is the client modules' reading (src/api).
+ * reply means to an endpoint is read by the client modules (src/api), or
+ * first by `Functions.postRequest` for the endpoints sent through it.
  */
 export type RequestResult =
   | { kind: 'reply'; httpStatus: number; text: string; json: JsonObject | undefined }

@@ -143,6 +143,17 @@ describe('the sign-in paths end alike', () => {
     expect(dialogLabels()).toEqual([]);
   });
 
+  it.each(withProfileReply)('%s with another member\'s profile stores the login record and removes the profile stored before', async (name) => {
+    const path = PATHS[name];
+    await open(path);
+    void preferenceStore.setString('USER', JSON.stringify({ id: 9, user_id: 40 }));
+    answerRequests({ status: true, message: 'ok', data: path.data({ ...PROFILE, user_id: 40 }) });
+    await path.act();
+    expect(JSON.parse(stored('USER_LOGIN')!)).toEqual(LOGIN);
+    expect(stored('USER')).toBeUndefined();
+    expect(stack()).toEqual(['LocationPerScr']);
+  });
+
   it.each(names.flatMap((n) => [[n, 'Invalid email or password.'], [n, 'Check Internet Connection Please']]))(
     '%s refused with "%s": that message on the error card, nothing stored, the screen stays',
     async (name, message) => {
