@@ -18,7 +18,11 @@ async function connectionList<T>(endpoint: string, idKey: string, read: (row: un
   return readVerdict(result, (reply) => rows(reply.data, read), { anyHttpStatus: true });
 }
 
-/** A relation between the member and another one, both ids as numbers; the verdict of a 200 reply. */
+/** A request about a relation between the member and another one, both ids as numbers. */
+const relationRequest = (endpoint: string, keys: readonly [string, string], userId: number) =>
+  Backend.jsonAsMember(endpoint, (ownId) => ({ [keys[0]]: ownId, [keys[1]]: userId }));
+
+/** A relation, read as the verdict of a 200 reply. */
 async function relation(endpoint: string, keys: readonly [string, string], userId: number): Promise<ApiResult<null>> {
   return readVerdict(await relationRequest(endpoint, keys, userId), () => null);
 }
@@ -27,9 +31,6 @@ async function relation(endpoint: string, keys: readonly [string, string], userI
 async function rowRelation(endpoint: string, keys: readonly [string, string], userId: number): Promise<ApiResult<null>> {
   return readStrictAction(await relationRequest(endpoint, keys, userId));
 }
-
-const relationRequest = (endpoint: string, keys: readonly [string, string], userId: number) =>
-  Backend.jsonAsMember(endpoint, (ownId) => ({ [keys[0]]: ownId, [keys[1]]: userId }));
 
 /** The member's connection lists, and the relations to other members. */
 export const ConnectionsApi = {
