@@ -71,7 +71,8 @@ void preferenceStore.setString('USER', '{}');
 `;
 function lintRefusals(filePath, code) {
   const result = spawnSync('npx', ['eslint', '--format', 'json', '--stdin', '--stdin-filename', filePath], { input: code, encoding: 'utf8' });
-  const [report] = JSON.parse(result.stdout || '[{"messages":[]}]');
+  if (!result.stdout) return [`no report: ${result.stderr.split('\n')[0]}`];
+  const [report] = JSON.parse(result.stdout);
   return report.messages.filter((m) => m.ruleId === 'no-restricted-syntax').map((m) => m.line);
 }
 for (const [filePath, lines] of [
